@@ -1,0 +1,31 @@
+// The app object: shared data and the launch hook.
+import { splashCloseAfterMs } from '@/app.config'
+import { log } from '@/runtime/log'
+import { getSystemInfoSync } from '@/runtime/system'
+import { closeSplash } from '@/runtime/phone/splash'
+import { getAppProperties } from '@/runtime/phone/appInfo'
+import { installAttribution } from '@/runtime/phone/attribution'
+import { globalData } from './globalData'
+import { appValues } from './values'
+
+export { globalData, appValues }
+
+export function onLaunch(): void {
+  setTimeout(closeSplash, splashCloseAfterMs)
+
+  const info = getSystemInfoSync()
+  appValues.Ios = info.platform
+  appValues.windowHeight = info.windowHeight
+  appValues.StatusBar = info.statusBarHeight
+  appValues.CustomBar = info.statusBarHeight
+  document.documentElement.style.setProperty('--status-bar', info.statusBarHeight + 'px')
+  getAppProperties()
+    .then((p) => (appValues.APP_VERSION = p.version))
+    .catch((e) => log.warn('app properties not read', e))
+
+  const plugin = installAttribution()
+  plugin.init()
+  plugin.getInstall(8, (r) => log.info('getInstall : channel=' + r.channelCode + ', data=' + r.bindData))
+  plugin.registerWakeUp((r) => log.info('getWakeup : channel=' + r.channelCode + ', data=' + r.bindData))
+  plugin.reportRegister()
+}

@@ -1,0 +1,30 @@
+// Entry: the import order is the start-up order. The screens are registered
+// first, the app object sets the back-end addresses, and only then is the
+// HTTP client created, since it reads its base address once.
+import './screens'
+import { launch } from '@/runtime/stack'
+
+import { globalData, onLaunch } from './App/app'
+import { http } from './common/request'
+
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+import Shell from '@/runtime/Shell.vue'
+import { installBackKey, installBrowserHistory } from '@/runtime/history'
+import { appIdentity } from './app.config'
+import { getSyncUserInfo, getUserInfo } from './App/user'
+import { appValues } from './App/values'
+
+const i18n = createI18n({ legacy: false, locale: 'zh', messages: { zh: {}, en: {} } })
+const app = createApp(Shell)
+app.use(createPinia())
+app.use(i18n)
+Object.assign(app.config.globalProperties, { $http: http, getSyncUserInfo, getUserInfo, globalData, ...appValues })
+
+onLaunch()
+installBrowserHistory()
+installBackKey()
+app.mount('#app')
+document.title = appIdentity.name
+void launch(appIdentity.entry)

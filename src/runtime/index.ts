@@ -1,0 +1,11 @@
+// The runtime's public face: screens and components import from here.
+export * from './lifecycle'
+export { navigateTo, redirectTo, switchTab, navigateBack, currentPage, isScreenBuilt } from './stack'
+export type { PageInstance } from './stack'
+export { routeUrl, parseQuery, type Query } from './url'
+export { getStorage, setStorage, removeStorage, clearStorage } from './storage'
+export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT, type RequestReply, type RequestFailure } from './request'
+export { showToast, hideToast, showModal, showLoading, hideLoading } from './ui'
+export { $on, $off, $once, $emit } from './events'
+export { getSystemInfoSync, rpx, type SystemInfo } from './system'
+export { log } from './log'

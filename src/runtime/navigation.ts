@@ -1,0 +1,2 @@
+// Navigation API for screens. The page stack behind it lives in ./stack.
+export { navigateTo, redirectTo, switchTab, navigateBack } from './stack'

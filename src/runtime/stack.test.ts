@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from './Shell.vue'
+import { onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage, setTitleButtonText } from './lifecycle'
+import { currentPage, launch, navigateBack, navigateTo, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
+import { resolveTarget, routeUrl } from './url'
+
+const events: string[] = []
+
+// A screen that records its lifecycle under a short name.
+function screen(name: string) {
+  return async () => ({
+    default: defineComponent({
+      setup() {
+        const page = usePage()
+        events.push(`${name}:created`)
+        onLoad((q) => events.push(`${name}:load ${JSON.stringify(q)}`))
+        onShow(() => events.push(`${name}:show`))
+        onHide(() => events.push(`${name}:hide`))
+        onUnload(() => events.push(`${name}:unload`))
+        onPullDownRefresh(() => events.push(`${name}:pull`))
+        onTitleButtonTap((b) => {
+          events.push(`${name}:button ${b.text}`)
+          setTitleButtonText(page, '登陆查询')
+        })
+        return () => h('div', { class: 'screen-' + name }, name)
+      },
+    }),
+  })
+}
+
+const HOME = '/pages/fang/index/index'
+const RENT_TAB = '/pages/fang/rent/list/index'
+const SELECT = '/pages/fang/select/select'
+const TEL = '/pages/fang/recharge/tel'
+const HISTORY = '/pages/fang/recharge/history'
+const WHATSAPP = '/pages/fang/whatsapp/index'
+
+let wrapper: VueWrapper
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+
+beforeEach(async () => {
+  events.length = 0
+  resetStack()
+  registerScreens({
+    [HOME]: screen('home'),
+    [RENT_TAB]: screen('rent'),
+    [SELECT]: screen('select'),
+    [TEL]: screen('tel'),
+    [HISTORY]: screen('history'),
+    [WHATSAPP]: screen('wa'),
+  })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+  events.length = 0
+})
+afterEach(() => wrapper.unmount())
+
+describe('targets', () => {
+  it.each([
+    ['./select', '/pages/fang/select/select', '/pages/fang/select/select'],
+    ['select', '/pages/fang/select/index', '/pages/fang/select/select'],
+    ['../detail/index?id=3', '/pages/fang/second/list/index1', '/pages/fang/second/detail/index'],
+    ['/pages/fang/recharge/tel?x=1', '/pages/fang/index/index', '/pages/fang/recharge/tel'],
+  ])('%s from %s resolves to %s', (target, from, path) => {
+    expect(resolveTarget(target, from)?.path).toBe(path)
+  })
+
+  it('decodes query values once and builds encoded ones', () => {
+    const url = routeUrl(SELECT, { keyword: 'a&b=c #1', data: '{"x":"1"}' })
+    expect(url).not.toMatch(/[ #{]/)
+    expect(resolveTarget(url, HOME)?.query).toEqual({ keyword: 'a&b=c #1', data: '{"x":"1"}' })
+    expect(resolveTarget(SELECT + '?bad=%E0%A4%A', HOME)?.query).toEqual({ bad: '%E0%A4%A' })
+  })
+})
+
+describe('opening screens', () => {
+  it('hides the screen below, then runs created, load with the query and show', async () => {
+    expect(await navigateTo(routeUrl(SELECT, { id: 2 }))).toBe(true)
+    expect(events).toEqual(['home:hide', 'select:created', 'select:load {"id":"2"}', 'select:show'])
+  })
+
+  it.each([
+    ['a route that is not in the table', '/pages/fang/nowhere/index'],
+    ['a route whose screen is not built', '/pages/fang/login/index'],
+    ['a tab route', RENT_TAB],
+    ['an empty target', ''],
+  ])('opens nothing for %s', async (_, target) => {
+    expect(await navigateTo(target)).toBe(false)
+    expect(await redirectTo(target)).toBe(false)
+    expect(stack.length).toBe(1)
+    expect(events).toEqual([])
+  })
+
+  it('switches only to tab routes, and drops every screen above the tab', async () => {
+    await navigateTo(SELECT)
+    await navigateTo(TEL)
+    events.length = 0
+    expect(await switchTab(SELECT)).toBe(false)
+    expect(await switchTab(RENT_TAB + '?k=1')).toBe(true)
+    expect(events).toEqual(['tel:unload', 'select:unload', 'rent:created', 'rent:load {}', 'rent:show'])
+    expect(stack.map((p) => p.route)).toEqual([RENT_TAB])
+  })
+
+  it('keeps a tab screen alive when switched away and back', async () => {
+    await switchTab(RENT_TAB)
+    events.length = 0
+    await switchTab(HOME)
+    expect(events).toEqual(['rent:hide', 'home:show'])
+    await settle()
+    expect(wrapper.find('.screen-home').exists()).toBe(true)
+    expect(wrapper.find('.screen-rent').exists()).toBe(true)
+  })
+
+  it('replaces the current screen, which unloads', async () => {
+    await navigateTo(SELECT)
+    events.length = 0
+    await redirectTo(TEL)
+    expect(events).toEqual(['select:unload', 'tel:created', 'tel:load {}', 'tel:show'])
+    expect(stack.map((p) => p.route)).toEqual([HOME, TEL])
+  })
+
+  it('goes back by N, unloading each screen and showing the one below', async () => {
+    await navigateTo(SELECT)
+    await navigateTo(TEL)
+    await navigateTo(HISTORY)
+    events.length = 0
+    await navigateBack(2)
+    expect(events).toEqual(['history:unload', 'tel:unload', 'select:show'])
+    await navigateBack(9)
+    expect(currentPage()?.route).toBe(HOME)
+    expect(await navigateBack(1)).toBe(false)
+  })
+})
+
+describe('window options', () => {
+  it('shows the title bar with its title, none on own-header routes, an empty one where no title', async () => {
+    await settle()
+    const home = wrapper.find(`[data-route="${HOME}"]`)
+    expect(home.find('.van-nav-bar').exists()).toBe(false)
+    await navigateTo(SELECT)
+    await settle()
+    expect(wrapper.find(`[data-route="${SELECT}"] .van-nav-bar__title`).text()).toBe('筛选')
+  })
+
+  it('taps the title-bar button and lets the screen change its text', async () => {
+    await navigateTo(TEL)
+    await settle()
+    const button = wrapper.find(`[data-route="${TEL}"] .page__title-button`)
+    expect(button.text()).toBe('账单记录')
+    await button.trigger('click')
+    await settle()
+    expect(events).toContain('tel:button 账单记录')
+    expect(button.text()).toBe('登陆查询')
+  })
+
+  it('offers the pull-down only where the route enables it', async () => {
+    await settle()
+    expect(wrapper.find(`[data-route="${HOME}"] .van-pull-refresh`).exists()).toBe(false)
+    await navigateTo(WHATSAPP)
+    await settle()
+    expect(wrapper.find(`[data-route="${WHATSAPP}"] .van-pull-refresh`).exists()).toBe(true)
+  })
+})

@@ -1,0 +1,240 @@
+// The page stack: a tab root with pushed screens above it, plus the tab
+// screens kept alive while switched away.
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { routeEntry, type RouteEntry } from '@/app.config'
+import { log } from './log'
+import { resolveTarget, type Query } from './url'
+
+export type ScreenModule = { default: Component }
+export type ScreenLoader = () => Promise<ScreenModule>
+
+type Hook = (...args: any[]) => unknown
+
+export interface PageHooks {
+  load: Hook[]
+  show: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDown: Hook[]
+  reachBottom: Hook[]
+  titleButton: Hook[]
+}
+
+export type PageState = 'created' | 'shown' | 'hidden' | 'unloaded'
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: Query
+  entry: RouteEntry
+  component: Component
+  hooks: PageHooks
+  state: PageState
+  titleButtonText: Ref<string>
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  /** The element that scrolls the screen, once mounted. */
+  scrollEl: HTMLElement | null
+  /** Resolved by the host once the screen's setup has run and it is in the DOM. */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+let screens: Record<string, ScreenLoader> = {}
+
+export function registerScreens(map: Record<string, ScreenLoader>): void {
+  screens = { ...map }
+}
+
+export function isScreenBuilt(path: string): boolean {
+  return path in screens
+}
+
+export const stack = shallowReactive<PageInstance[]>([])
+/** Every tab screen created so far, by route; they keep their state. */
+export const tabPages = shallowReactive(new Map<string, PageInstance>())
+
+let nextId = 1
+let historyHook: ((op: 'push' | 'replace' | 'back', page: PageInstance | null, n?: number) => void) | null = null
+
+/** The browser build mirrors the stack in the address bar's history. */
+export function setHistoryHook(fn: typeof historyHook): void {
+  historyHook = fn
+}
+
+function newHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], titleButton: [] }
+}
+
+export function currentPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+export function runHooks(page: PageInstance, name: keyof PageHooks, ...args: unknown[]): void {
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      const out = fn(...args)
+      if (out && typeof (out as Promise<unknown>).catch === 'function') (out as Promise<unknown>).catch((e) => log.error(`${name} hook failed`, page.route, e))
+    } catch (e) {
+      log.error(`${name} hook failed`, page.route, e)
+    }
+  }
+}
+
+function show(page: PageInstance): void {
+  if (page.state === 'shown' || page.state === 'unloaded') return
+  page.state = 'shown'
+  runHooks(page, 'show')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (!page || page.state !== 'shown') return
+  page.state = 'hidden'
+  runHooks(page, 'hide')
+}
+
+function unload(page: PageInstance): void {
+  if (page.state === 'unloaded') return
+  page.state = 'unloaded'
+  runHooks(page, 'unload')
+}
+
+async function create(entry: RouteEntry, query: Query): Promise<PageInstance | null> {
+  const loader = screens[entry.path]
+  if (!loader) return null
+  let mod: ScreenModule
+  try {
+    mod = await loader()
+  } catch (e) {
+    log.error('screen failed to load', entry.path, e)
+    return null
+  }
+  let markMounted = () => {}
+  const mounted = new Promise<void>((res) => (markMounted = res))
+  return markRaw({
+    id: nextId++,
+    route: entry.path,
+    query,
+    entry,
+    component: markRaw(mod.default),
+    hooks: newHooks(),
+    state: 'created',
+    titleButtonText: ref(entry.titleButton?.text ?? ''),
+    title: ref(entry.title),
+    refreshing: ref(false),
+    scrollEl: null,
+    mounted,
+    markMounted,
+  } as PageInstance)
+}
+
+async function start(page: PageInstance): Promise<void> {
+  await page.mounted
+  runHooks(page, 'load', { ...page.query })
+  show(page)
+}
+
+// Navigation runs one at a time so that two quick taps cannot interleave.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = queue.then(fn, fn)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function resolve(target: string) {
+  const t = resolveTarget(target, currentPage()?.route)
+  if (!t) return null
+  const entry = routeEntry(t.path)
+  if (!entry) return null
+  return { entry, query: t.query }
+}
+
+/** Opens a screen above the current one. Tab routes and unknown targets open nothing. */
+export function navigateTo(target: string): Promise<boolean> {
+  return serial(async () => {
+    const r = resolve(target)
+    if (!r || r.entry.tab) return false
+    const page = await create(r.entry, r.query)
+    if (!page) return false
+    const below = currentPage()
+    stack.push(page)
+    historyHook?.('push', page)
+    hide(below)
+    await start(page)
+    return true
+  })
+}
+
+/** Replaces the current screen (which unloads) with another. */
+export function redirectTo(target: string): Promise<boolean> {
+  return serial(async () => {
+    const r = resolve(target)
+    if (!r || r.entry.tab) return false
+    const page = await create(r.entry, r.query)
+    if (!page) return false
+    const old = currentPage()
+    if (old && !old.entry.tab) {
+      unload(old)
+      stack.pop()
+    } else hide(old)
+    stack.push(page)
+    historyHook?.('replace', page)
+    await start(page)
+    return true
+  })
+}
+
+/** Switches to a tab screen; every screen above the tab leaves the stack. */
+export function switchTab(target: string): Promise<boolean> {
+  return serial(async () => {
+    const r = resolve(target)
+    if (!r || !r.entry.tab) return false
+    let tab = tabPages.get(r.entry.path)
+    const fresh = !tab
+    if (!tab) {
+      const created = await create(r.entry, {})
+      if (!created) return false
+      tab = created
+    }
+    const root = stack[0]
+    for (let i = stack.length - 1; i >= 1; i--) unload(stack[i])
+    if (root && root !== tab) hide(root)
+    else if (stack.length > 1) hide(currentPage())
+    stack.splice(0, stack.length, tab)
+    historyHook?.('replace', tab)
+    if (fresh) {
+      tabPages.set(r.entry.path, tab)
+      await start(tab)
+    } else show(tab)
+    return true
+  })
+}
+
+/** Goes back `delta` screens; at the root nothing happens and false is answered. */
+export function navigateBack(delta = 1, fromHistory = false): Promise<boolean> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (n < 1) return false
+    for (let i = 0; i < n; i++) {
+      const page = stack.pop()!
+      unload(page)
+    }
+    if (!fromHistory) historyHook?.('back', null, n)
+    show(currentPage()!)
+    return true
+  })
+}
+
+/** Opens the entry route as the first tab. */
+export function launch(entry: string): Promise<boolean> {
+  return switchTab(entry)
+}
+
+/** Tests start from an empty app. */
+export function resetStack(): void {
+  for (const p of [...stack].reverse()) unload(p)
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  queue = Promise.resolve()
+}

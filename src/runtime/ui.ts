@@ -1,0 +1,94 @@
+// Toasts, modal prompts and loading boxes. Screens call these; the driver
+// behind them is the control kit in the app and a recorder in tests.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; the platform default (1500) when absent. */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiDriver {
+  toast(o: ToastOptions): void
+  hideToast(): void
+  modal(o: ModalOptions): Promise<ModalResult>
+  showLoading(title: string): void
+  hideLoading(): void
+}
+
+export const TOAST_DURATION = 1500
+
+const vantDriver: UiDriver = {
+  toast(o) {
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+    vantToast({ message: o.title, type, duration: o.duration ?? TOAST_DURATION, forbidClick: false, wordBreak: 'break-word' })
+  },
+  hideToast: () => closeToast(),
+  async modal(o) {
+    const opts = {
+      title: o.title ?? '提示',
+      message: o.content ?? '',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonText: o.confirmText ?? '确定',
+      confirmButtonColor: '#FF8000',
+    }
+    try {
+      if (o.showCancel === false) await showDialog(opts)
+      else await showConfirmDialog(opts)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showLoading: (title) => void showLoadingToast({ message: title, forbidClick: true, duration: 0 }),
+  hideLoading: () => closeToast(),
+}
+
+let driver: UiDriver = vantDriver
+
+export function setUiDriver(d: UiDriver | null): void {
+  driver = d ?? vantDriver
+}
+
+export const showToast = (o: ToastOptions | string): void => driver.toast(typeof o === 'string' ? { title: o, icon: 'none' } : o)
+export const hideToast = (): void => driver.hideToast()
+/** A modal prompt titled "提示" with 取消 and 确定 unless told otherwise. */
+export const showModal = (o: ModalOptions): Promise<ModalResult> => driver.modal({ title: '提示', showCancel: true, ...o })
+export const showLoading = (title = '加载中'): void => driver.showLoading(title)
+export const hideLoading = (): void => driver.hideLoading()
+
+/** A driver that records what the app showed; answers prompts with `answer`. */
+export function recordingUi(answer: ModalResult = { confirm: true, cancel: false }) {
+  const shown: Array<{ kind: 'toast' | 'modal' | 'loading' | 'hideLoading' | 'hideToast'; [k: string]: unknown }> = []
+  const d: UiDriver & { shown: typeof shown; answer: ModalResult } = {
+    shown,
+    answer,
+    toast: (o) => void shown.push({ kind: 'toast', ...o }),
+    hideToast: () => void shown.push({ kind: 'hideToast' }),
+    modal: (o) => {
+      shown.push({ kind: 'modal', ...o })
+      return Promise.resolve(d.answer)
+    },
+    showLoading: (title) => void shown.push({ kind: 'loading', title }),
+    hideLoading: () => void shown.push({ kind: 'hideLoading' }),
+  }
+  return d
+}

@@ -1,0 +1,75 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+// Pictures (static/) and local web pages (hybrid/) keep their own folders at
+// the top of the project and are served under the same names.
+const ASSET_DIRS = ['static', 'hybrid']
+const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.gif': 'image/gif', '.webp': 'image/webp' }
+function assetDirs(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'asset-dirs',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        const dir = ASSET_DIRS.find((d) => path.startsWith('/' + d + '/'))
+        if (!dir) return next()
+        const root = resolve(dir)
+        const file = normalize(join(root, path.slice(dir.length + 2)))
+        if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    closeBundle() {
+      for (const d of ASSET_DIRS) if (existsSync(d)) cpSync(d, join(outDir, d), { recursive: true })
+    },
+  }
+}
+
+// Addresses that a release must be given explicitly: a build that silently
+// falls back to some default would ship an app talking to the wrong server.
+const REQUIRED_IN_RELEASE = ['VITE_API', 'VITE_NAPI']
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (command === 'build' && mode === 'production') {
+    const missing = REQUIRED_IN_RELEASE.filter((k) => !env[k])
+    if (missing.length) {
+      throw new Error(
+        `Release build refused: ${missing.join(', ')} not set. ` +
+          'Give the back-end addresses, e.g. VITE_API=https://example.com/ VITE_NAPI=https://example.com:9710/ npm run build',
+      )
+    }
+  }
+  return {
+    base: '/',
+    publicDir: false,
+    plugins: [
+      vue(),
+      assetDirs(),
+      Components({ dts: false, resolvers: [VantResolver()] }),
+    ],
+    css: {
+      postcss: {
+        plugins: [
+          // Layout units: 750 of them span the screen width.
+          pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, minPixelValue: 0 }),
+        ],
+      },
+    },
+    resolve: { alias: { '@': '/src' } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  }
+})
