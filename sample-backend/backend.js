@@ -26,18 +26,16 @@ export function createBackend({ siteBase }) {
 
   // Mutated in place by reset() so references held by tests stay live.
   const state = seed()
+  /** @type {{ state: any, siteBase: string, reset?: () => void }} */
   const context = { state, siteBase: base }
   const site = createRouter({ context, fail: (status, msg) => scriptReply(null, { code: status, msg, status }) })
   const rest = createRouter({ context, fail: (status, message) => restReply(null, { code: status, message, status }) })
   for (const m of MODULES) m.register({ site, rest })
 
-  return {
-    site,
-    rest,
-    state,
-    reset() {
-      for (const k of Object.keys(state)) delete state[k]
-      Object.assign(state, seed())
-    },
+  const reset = () => {
+    for (const k of Object.keys(state)) delete state[k]
+    Object.assign(state, seed())
   }
+  context.reset = reset
+  return { site, rest, state, reset }
 }

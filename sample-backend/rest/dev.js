@@ -20,4 +20,10 @@ export function register({ rest }) {
     delete ctx.state.tokens[token]
     return restReply(null)
   })
+
+  // Puts the seed back between browser tests.
+  rest.post('/v1/dev/reset', (ctx) => {
+    ctx.reset()
+    return restReply(null)
+  })
 }

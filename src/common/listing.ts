@@ -1,0 +1,74 @@
+// Listing records as lists, cards and details receive them, and the few
+// text rules every screen writes them with.
+
+/** A sale, rent or office listing in lists and recommendations. */
+export interface ListingCard {
+  itemid: string | number
+  thumb: string
+  title: string
+  room?: string | number
+  hall?: string | number
+  toilet?: string | number
+  houseearm?: string | number
+  catname?: string[] | null
+  price: string | number
+  unit?: string
+  address?: string
+  /** Home feed only: region name. */
+  areaname?: string
+  /** Home feed only: id of the user's favourite record, 0 when none. */
+  x?: string | number
+  fyts?: string[]
+  fytsr?: string[]
+  floor1?: string | number
+  floor2?: string | number
+  bus?: string
+  [k: string]: unknown
+}
+
+/** A new development in a list. */
+export interface DevelopmentCard {
+  itemid: string | number
+  thumb: string
+  title: string
+  zlhuxing?: string
+  hxmianji?: string
+  catname?: string[] | null
+  price: string | number
+  address?: string
+  tedian?: string
+  areaname?: string
+  x?: string | number
+  lptsName?: string[]
+  [k: string]: unknown
+}
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * Thousands separators in the whole part of a price text ("1500" → "1,500",
+ * "1234567.891" → "1,234,567.891"). Other characters stay as they are.
+ */
+export function withThousands(price: unknown): string {
+  const text = str(price)
+  const dot = text.indexOf('.')
+  const whole = dot >= 0 ? text.slice(0, dot) : text
+  const rest = dot >= 0 ? text.slice(dot) : ''
+  return whole.replace(/(\d)(?=(\d{3})+$)/g, '$1,') + rest
+}
+
+/** "2室1厅2卫"; with `studioAlone`, a Studio is written "Studio" by itself. */
+export function roomsText(card: { room?: unknown; hall?: unknown; toilet?: unknown }, studioAlone = false): string {
+  const room = str(card.room)
+  if (studioAlone && room === 'Studio') return 'Studio'
+  return room + '室' + str(card.hall) + '厅' + str(card.toilet) + '卫'
+}
+
+/** The first `n` category texts run together. */
+export function categoriesText(catname: unknown, n = 2): string {
+  return Array.isArray(catname) ? catname.slice(0, n).map(str).join('') : ''
+}
+
+export function areaText(area: unknown): string {
+  return str(area) + '㎡'
+}

@@ -1,0 +1,59 @@
+// Handing an address to another app (store, browser, chat or payment app).
+// Answers whether some app took it, so callers can report when none did.
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Browser } from '@capacitor/browser'
+import { Capacitor } from '@capacitor/core'
+import { log } from '../log'
+
+export interface UrlOpener {
+  /** Opens an address in the system: web addresses in the browser, others in the app that claims the scheme. */
+  open(url: string): Promise<boolean>
+}
+
+const WEB = /^https?:\/\//i
+
+const capacitorOpener: UrlOpener = {
+  async open(url) {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        if (WEB.test(url)) {
+          await Browser.open({ url })
+          return true
+        }
+        const { completed } = await AppLauncher.openUrl({ url })
+        return completed
+      }
+      if (WEB.test(url)) return window.open(url, '_blank', 'noopener') !== null
+      // A browser cannot tell whether an app took a custom scheme; it is
+      // taken when the page loses focus shortly after.
+      return await new Promise<boolean>((resolve) => {
+        let taken = false
+        const onBlur = () => (taken = true)
+        window.addEventListener('blur', onBlur, { once: true })
+        document.addEventListener('visibilitychange', onBlur, { once: true })
+        const a = document.createElement('a')
+        a.href = url
+        a.rel = 'noopener'
+        a.click()
+        setTimeout(() => {
+          window.removeEventListener('blur', onBlur)
+          document.removeEventListener('visibilitychange', onBlur)
+          resolve(taken)
+        }, 1500)
+      })
+    } catch (e) {
+      log.warn('no app took the address', url, e)
+      return false
+    }
+  },
+}
+
+let opener: UrlOpener = capacitorOpener
+
+export function setUrlOpener(o: UrlOpener | null): void {
+  opener = o ?? capacitorOpener
+}
+
+export function openUrl(url: string): Promise<boolean> {
+  return opener.open(url)
+}

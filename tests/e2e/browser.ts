@@ -1,0 +1,54 @@
+// Chromium for the browser tests: CHROMIUM_PATH, or the first one on PATH.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export const APP_URL = 'http://127.0.0.1:5191/'
+export const SITE_URL = 'http://127.0.0.1:5190/'
+export const REST_URL = 'http://127.0.0.1:9720/'
+
+/** A phone-sized, touch-enabled context. */
+export async function phone(browser: Browser): Promise<BrowserContext> {
+  const iphone = devices['iPhone 13']
+  return browser.newContext({ ...iphone, viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Dubai' })
+}
+
+/** Logs a seeded user in by storing what the login screen stores. */
+export async function loginAs(page: Page, userid = 10001): Promise<void> {
+  const res = await fetch(REST_URL + 'v1/dev/login', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'userid=' + userid })
+  const token = res.headers.get('x9-token') ?? ''
+  const body = (await res.json()) as { data: { data: unknown } }
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('user_info', JSON.stringify(u))
+    },
+    [token, body.data.data] as const,
+  )
+}
+
+export async function resetBackend(): Promise<void> {
+  await fetch(REST_URL + 'v1/dev/reset', { method: 'POST' }).catch(() => undefined)
+}

@@ -1,0 +1,13 @@
+// Builds the app for the browser tests and serves it beside the sample back end.
+import { build, preview } from 'vite'
+import { start as startBackend } from '../../sample-backend/server.js'
+
+export default async function setup() {
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: '.e2e/dist', emptyOutDir: true } })
+  const backend = await startBackend({ sitePort: 5190, restPort: 9720 })
+  const server = await preview({ mode: 'e2e', build: { outDir: '.e2e/dist' }, preview: { port: 5191, host: '127.0.0.1', strictPort: true } })
+  return async () => {
+    await new Promise<void>((res) => server.httpServer.close(() => res()))
+    await backend.close()
+  }
+}
