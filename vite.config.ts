@@ -40,6 +40,20 @@ function assetDirs(): Plugin {
 // falls back to some default would ship an app talking to the wrong server.
 const REQUIRED_IN_RELEASE = ['VITE_API', 'VITE_NAPI']
 
+// The control kit's icon font comes inlined in its stylesheet (25 KB on
+// every first screen) with a fallback on an outside host. Load it from our
+// own copy instead, only when a page draws an icon.
+function iconFont(): Plugin {
+  return {
+    name: 'icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').includes('vant/es/icon/index.css')) return null
+      return code.replace(/src:url\(data:font\/woff2[^)]*\) format\("woff2"\)(,url\([^)]*\) format\("[a-z0-9]+"\))*/, 'src:url(/static/fonts/vant-icon.woff2) format("woff2")')
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') {
@@ -57,6 +71,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       assetDirs(),
+      iconFont(),
       Components({ dts: false, resolvers: [VantResolver()] }),
     ],
     css: {
@@ -67,7 +82,14 @@ export default defineConfig(({ command, mode }) => {
         ],
       },
     },
-    resolve: { alias: { '@': '/src' } },
+    resolve: {
+      alias: {
+        '@': '/src',
+        // The catalogue holds plain texts: no message compiler on the phone.
+        'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      },
+    },
+    define: { __INTLIFY_JIT_COMPILATION__: true, __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

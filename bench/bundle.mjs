@@ -1,0 +1,36 @@
+// Builds the app and prints the gzip size of what the entry route loads:
+// the entry's scripts and styles and the home screen's own chunk.
+import { build } from 'vite'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const outDir = '.bench/dist'
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+
+// Everything a chunk pulls in statically, with its styles.
+function closure(key, seen = new Set()) {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
+  return seen
+}
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const homeKey = Object.keys(manifest).find((k) => k.includes('pages/fang/index/index'))
+const keys = new Set([...closure(entryKey), ...(homeKey ? closure(homeKey) : [])])
+const files = new Set()
+for (const k of keys) {
+  files.add(manifest[k].file)
+  for (const css of manifest[k].css ?? []) files.add(css)
+}
+let js = 0
+let css = 0
+for (const f of files) {
+  const size = gzipSync(readFileSync(join(outDir, f))).length
+  if (f.endsWith('.css')) css += size
+  else js += size
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`)
+}
+console.log(`\nfirst screen (gzip): JS ${(js / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB = ${((js + css) / 1024).toFixed(1)} KB (budget 120 KB)`)
+if (!homeKey) console.log('(home screen chunk not built yet)')
