@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onLaunch } from './app'
+import { appValues } from './values'
+import { globalData } from './globalData'
+import { getSyncUserInfo, getUserInfo } from './user'
+import { setSystemInfo } from '@/runtime/system'
+import { setInstallAttribution, type InstallAttribution } from '@/runtime/phone/attribution'
+import { setStorage } from '@/runtime/storage'
+import * as stack from '@/runtime/stack'
+
+describe('launch', () => {
+  const calls: string[] = []
+  beforeEach(() => {
+    vi.useFakeTimers()
+    calls.length = 0
+    document.body.innerHTML = '<div id="splash"></div>'
+    setSystemInfo({ platform: 'android', windowHeight: 800, statusBarHeight: 24 })
+    const plugin: InstallAttribution = {
+      init: () => calls.push('init'),
+      getInstall: (n, cb) => {
+        calls.push('getInstall ' + n)
+        cb({ channelCode: 'c1', bindData: 'd1' })
+      },
+      registerWakeUp: () => calls.push('registerWakeUp'),
+      reportRegister: () => calls.push('reportRegister'),
+    }
+    setInstallAttribution(plugin)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    setSystemInfo(null)
+  })
+
+  it('sets the app-wide values from the system information at once', () => {
+    onLaunch()
+    expect([appValues.Ios, appValues.windowHeight, appValues.StatusBar, appValues.CustomBar]).toEqual(['android', 800, 24, 24])
+  })
+
+  it('closes the splash screen 2000 ms after launch', () => {
+    onLaunch()
+    vi.advanceTimersByTime(1999)
+    expect(document.getElementById('splash')).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(document.getElementById('splash')).toBeNull()
+  })
+
+  it('calls the install-attribution plug-in in order', () => {
+    const info = vi.spyOn(console, 'log').mockImplementation(() => {})
+    onLaunch()
+    expect(calls).toEqual(['init', 'getInstall 8', 'registerWakeUp', 'reportRegister'])
+    expect(info.mock.calls.some((c) => c[0] === 'getInstall : channel=c1, data=d1')).toBe(true)
+    info.mockRestore()
+  })
+
+  it('reports the installed version', async () => {
+    onLaunch()
+    await vi.runAllTimersAsync()
+    expect(appValues.APP_VERSION).toBe('1.2.3')
+  })
+
+  it('builds globalData from the site root', () => {
+    expect(globalData.baseUrl).toBe(appValues.API + 'api/app/')
+    expect(globalData.baseUrl).not.toMatch(/[^:]\/\/api/)
+    expect(globalData.cityInfo).toEqual({ id: 400, name: '迪拜' })
+    expect(globalData.tabar.map((t) => t.text)).toEqual(['首页', '一手房', '二手房', '租房', '我的'])
+  })
+})
+
+describe('user look-ups', () => {
+  it.each([
+    ['nothing stored', undefined, false],
+    ['an empty record', {}, false],
+    ['a user', { userid: 10001, id: 10001 }, { userid: 10001, id: 10001 }],
+  ])('with %s', async (_, stored, expected) => {
+    if (stored !== undefined) setStorage('user_info', stored)
+    const redirect = vi.spyOn(stack, 'redirectTo').mockResolvedValue(true)
+    expect(await getUserInfo()).toEqual(expected)
+    expect(redirect).not.toHaveBeenCalled()
+    expect(await getSyncUserInfo()).toEqual(expected)
+    if (expected) expect(redirect).not.toHaveBeenCalled()
+    else expect(redirect).toHaveBeenCalledWith('/pages/fang/login/index')
+    redirect.mockRestore()
+  })
+})
