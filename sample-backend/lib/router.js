@@ -156,7 +156,10 @@ export function createRouter({ fail, context }) {
         throw e
       }
       const input = { ...query, ...body.fields }
-      return route.handler({ ...context, req, method, path, headers, params: found, query, ...body, input })
+      const res = await route.handler({ ...context, req, method, path, headers, params: found, query, ...body, input })
+      // A handler that answers nothing leaves the request to the next one
+      // (detail answers and list pages share a script).
+      if (res !== undefined && res !== null) return res
     }
     return fail(404, '接口不存在')
   }
