@@ -13,10 +13,12 @@ const ASSET_DIRS = ['static', 'hybrid']
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.gif': 'image/gif', '.webp': 'image/webp' }
 function assetDirs(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'asset-dirs',
     configResolved(c) {
       outDir = c.build.outDir
+      building = c.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -31,6 +33,7 @@ function assetDirs(): Plugin {
       })
     },
     closeBundle() {
+      if (!building) return
       for (const d of ASSET_DIRS) if (existsSync(d)) cpSync(d, join(outDir, d), { recursive: true })
     },
   }

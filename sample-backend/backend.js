@@ -4,9 +4,11 @@ import * as restDev from './rest/dev.js'
 import * as restUser from './rest/user.js'
 import * as siteMock from './site/mock.js'
 import * as sitePictures from './site/pictures.js'
+import * as siteListings from './site/listings.js'
+import * as siteAttrs from './site/attrs.js'
 
 // Each module exports register({ site, rest }); add new ones here.
-const MODULES = [restUser, restDev, sitePictures, siteMock]
+const MODULES = [restUser, restDev, sitePictures, siteMock, siteListings, siteAttrs]
 
 // data/<key>.json becomes state.<key>; "{site}" in it stands for the site's address.
 const DATA_DIR = new URL('./data/', import.meta.url)
