@@ -1,0 +1,73 @@
+// The shell end to end: launch, tab bar, title bars, the page stack and the
+// browser's back button, against the sample back end.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+const outside: string[] = []
+
+beforeAll(async () => {
+  await resetBackend()
+  browser = await launchBrowser()
+  context = await phone(browser)
+  page = await context.newPage()
+  page.on('request', (r) => {
+    if (!/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(r.url())) outside.push(r.url())
+  })
+  await page.goto(APP_URL)
+})
+afterAll(async () => {
+  await context?.close()
+  await browser?.close()
+})
+
+const visible = (sel: string) => page.locator(`section.page:visible ${sel}`)
+
+describe('shell', () => {
+  it('closes the splash screen about 2 s after launch and draws the tab bar', async () => {
+    await expect.poll(() => page.locator('#splash').count(), { timeout: 5000 }).toBe(0)
+    const tabs = visible('.tabbar [role="tab"]')
+    await expect.poll(() => tabs.count()).toBe(5)
+    expect(await tabs.allInnerTexts()).toEqual(['首页', '一手房', '二手房', '租房', '我的'])
+    expect(await visible('.tabbar [aria-selected="true"]').innerText()).toBe('首页')
+    expect(await visible('.van-nav-bar').count()).toBe(0)
+  })
+
+  it('switches tabs, marks the current one and shows the tab title without a back arrow', async () => {
+    await visible('.tabbar [role="tab"]:has-text("一手房")').click()
+    await expect.poll(() => visible('.van-nav-bar__title').innerText()).toBe('一手房')
+    expect(await visible('.van-nav-bar__arrow').count()).toBe(0)
+    expect(await visible('.tabbar [aria-selected="true"]').innerText()).toBe('一手房')
+  })
+
+  it('pushes a screen with its title and goes back with the browser back button', async () => {
+    await page.locator('section.page:visible').getByText('筛选', { exact: true }).first().click()
+    await expect.poll(() => visible('.van-nav-bar__title').innerText()).toBe('筛选')
+    expect(await visible('.van-nav-bar__arrow').count()).toBe(1)
+    expect(page.url()).toContain('#/pages/fang/select/select')
+    await page.goBack()
+    await expect.poll(() => visible('.van-nav-bar__title').innerText()).toBe('一手房')
+  })
+
+  it('keeps a tab screen alive when switched away and back', async () => {
+    await visible('.tabbar [role="tab"]:has-text("首页")').click()
+    await visible('.tabbar [role="tab"]:has-text("一手房")').click()
+    expect(await page.locator('section.page[data-route="/pages/fang/index/index"]').count()).toBe(1)
+    expect(await page.locator('section.page[data-route="/pages/fang/second/list/index1"]').count()).toBe(1)
+  })
+
+  it('sends the REST headers and no request leaves the machine', async () => {
+    const seen: Record<string, string>[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/user/info')) seen.push(r.headers())
+    })
+    await page.reload()
+    await expect.poll(() => seen.length, { timeout: 5000 }).toBeGreaterThan(0)
+    expect(seen[0]['environment']).toBe('2')
+    expect(seen[0]['x9-token']).toBeUndefined()
+    expect(outside).toEqual([])
+  })
+})
