@@ -18,7 +18,8 @@ function assetDirs(): Plugin {
     name: 'asset-dirs',
     configResolved(c) {
       outDir = c.build.outDir
-      building = c.command === 'build' && !process.env.VITEST
+      // The dev server (and the test runner's) closes its bundle too.
+      building = c.command === 'build'
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

@@ -3,6 +3,9 @@ import { build, preview } from 'vite'
 import { start as startBackend } from '../../sample-backend/server.js'
 
 export default async function setup() {
+  // The test runner puts the unit tests' VITE_* settings into the process;
+  // they would win over the browser tests' own.
+  for (const k of Object.keys(process.env)) if (k.startsWith('VITE_')) delete process.env[k]
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: '.e2e/dist', emptyOutDir: true } })
   const backend = await startBackend({ sitePort: 5190, restPort: 9720 })
   const server = await preview({ mode: 'e2e', build: { outDir: '.e2e/dist' }, preview: { port: 5191, host: '127.0.0.1', strictPort: true } })

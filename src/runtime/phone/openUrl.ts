@@ -23,7 +23,18 @@ const capacitorOpener: UrlOpener = {
         const { completed } = await AppLauncher.openUrl({ url })
         return completed
       }
-      if (WEB.test(url)) return window.open(url, '_blank', 'noopener') !== null
+      if (WEB.test(url)) {
+        // With the "noopener" feature window.open always answers null, so
+        // whether the browser blocked the window could not be told.
+        const w = window.open(url, '_blank')
+        if (!w) return false
+        try {
+          w.opener = null
+        } catch {
+          // a window of another origin already
+        }
+        return true
+      }
       // A browser cannot tell whether an app took a custom scheme; it is
       // taken when the page loses focus shortly after.
       return await new Promise<boolean>((resolve) => {
