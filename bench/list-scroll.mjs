@@ -1,0 +1,112 @@
+// Scrolling a long listing list: builds the app, serves it beside the sample
+// back end (with extra first-hand listings), loads 40 pages (200 cards) on the
+// 一手房 tab in Chromium at 375×812 with the CPU slowed 4×, then scrolls the
+// list up and down and prints the frame times.
+//   node bench/list-scroll.mjs            (CHROMIUM_PATH to pick a browser)
+import { build, preview } from 'vite'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, devices } from 'playwright-core'
+import { start as startBackend } from '../sample-backend/server.js'
+
+const PAGES = 40
+const PAGE_SIZE = 5
+const THROTTLE = 4
+const BUDGET_MS = 16.7
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH')
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+
+const backend = await startBackend({ sitePort: 0, restPort: 0 })
+// Enough first-hand listings for 40 full pages and one more.
+const seed = backend.backend.state.sales.filter((s) => s.leixing === 1)
+for (let i = 0; backend.backend.state.sales.filter((s) => s.leixing === 1).length < PAGES * PAGE_SIZE + 5; i++) {
+  const from = seed[i % seed.length]
+  backend.backend.state.sales.push({ ...from, itemid: 100000 + i, addtime: from.addtime - 86400 * 40, thumb: from.thumb.replace(/\/(\d+)\.svg/, `/${100000 + i}.svg`) })
+}
+
+process.env.VITE_API = backend.siteUrl
+process.env.VITE_NAPI = backend.restUrl
+const outDir = '.bench/list-scroll'
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const server = await preview({ mode: 'e2e', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+const appUrl = server.resolvedUrls.local[0]
+
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
+try {
+  const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.goto(appUrl)
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 10000 })
+  const screen = page.locator('section.page:visible')
+  await screen.locator('.tabbar [role="tab"]', { hasText: '一手房' }).click()
+  const list = screen.locator('.ll__scroll')
+  await list.waitFor()
+
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+
+  const loadStart = Date.now()
+  const cards = () => screen.locator('.ll__item').count()
+  while ((await cards()) < PAGES * PAGE_SIZE) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(150)
+    if (Date.now() - loadStart > 180000) throw new Error(`only ${await cards()} cards after 3 minutes`)
+  }
+  const loaded = await cards()
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(500)
+
+  // Frame times from requestAnimationFrame while the list is scrolled by
+  // touch-like gestures, down to the end and back up.
+  await page.evaluate(() => {
+    const w = window
+    w.__frames = []
+    let last = 0
+    const tick = (t) => {
+      if (last) w.__frames.push(t - last)
+      last = t
+      if (w.__recording) requestAnimationFrame(tick)
+    }
+    w.__recording = true
+    requestAnimationFrame(tick)
+  })
+  const box = await list.boundingBox()
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + box.height / 2)
+  const distance = await list.evaluate((el) => el.scrollHeight - el.clientHeight)
+  const stroke = 600
+  for (const dir of [-1, 1]) {
+    for (let done = 0; done < distance; done += stroke) {
+      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: dir * stroke, speed: 1600, gestureSourceType: 'touch', preventFling: true })
+    }
+  }
+  const frames = await page.evaluate(() => {
+    const w = window
+    w.__recording = false
+    return w.__frames
+  })
+  const sorted = [...frames].sort((a, b) => a - b)
+  const p95 = percentile(sorted, 95)
+  // rAF runs on vsync: a frame on time is one interval (16.7 ms, give or take
+  // timer jitter); a dropped frame shows as two or more.
+  const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
+  console.log(`cards loaded: ${loaded} (${PAGES} pages), CPU throttling ${THROTTLE}×, scrolled ${Math.round(distance)} px down and up`)
+  console.log(`frames: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms, dropped (> ${(BUDGET_MS * 1.5).toFixed(1)} ms): ${dropped} (${((100 * dropped) / frames.length).toFixed(1)}%)`)
+  console.log(p95 <= BUDGET_MS + 0.5 ? `p95 within one ${BUDGET_MS} ms frame` : `p95 above one ${BUDGET_MS} ms frame`)
+} finally {
+  await browser.close()
+  await new Promise((res) => server.httpServer.close(() => res()))
+  await backend.close()
+}

@@ -1,0 +1,224 @@
+// The four list screens and the filter screen together, against the sample
+// back end's scripts.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { getStorage, navigateBack, navigateTo, routeUrl } from '@/runtime'
+import { launch, registerScreens, resetStack, switchTab } from '@/runtime/stack'
+import { SHOW_DELAY } from './useListingList'
+import { sampleSite } from './sampleSite.testkit'
+
+const HOME = '/pages/fang/index/index'
+const FIRST = '/pages/fang/second/list/index1'
+const RENT = '/pages/fang/rent/list/index'
+const HOUSE = '/pages/fang/house/list/index'
+const SELECT = '/pages/fang/select/select'
+
+let site: ReturnType<typeof sampleSite>
+let wrapper: VueWrapper
+
+const screen = (route: string) => wrapper.find(`section.page[data-route="${route}"]`)
+const flush = async () => {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+/** Opens a list and waits for its first page. */
+async function open(route: string, how: 'tab' | 'push' = 'tab', query?: Record<string, string>) {
+  const before = site.sent.length
+  await (how === 'tab' ? switchTab(route) : navigateTo(routeUrl(route, query)))
+  await vi.waitFor(() => expect(site.sent.length).toBeGreaterThan(before), { timeout: 2000 })
+  await flush()
+  return screen(route)
+}
+
+const last = (script: string) => site.of(script).slice(-1)[0].query
+const cards = (page: DOMWrapper<Element>) => page.findAll('.ll__item')
+const clickText = async (root: DOMWrapper<Element>, selector: string, text: string) => {
+  const el = root.findAll(selector).find((e) => e.text() === text)
+  if (!el) throw new Error(`no ${selector} "${text}"`)
+  await el.trigger('click')
+  await flush()
+}
+
+async function openFilter(list: DOMWrapper<Element>) {
+  await clickText(list, '.ll__tool', '筛选')
+  await vi.waitFor(() => expect(screen(SELECT).exists() && screen(SELECT).find('.filter').exists()).toBe(true))
+  await vi.waitFor(() => expect(screen(SELECT).findAll('.nselect__row').length).toBeGreaterThan(1))
+  return screen(SELECT)
+}
+
+async function confirmFilter(select: DOMWrapper<Element>, script: string) {
+  const before = site.of(script).length
+  await clickText(select, '.action', '确认')
+  await vi.waitFor(() => expect(site.of(script).length).toBeGreaterThan(before))
+  await flush()
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  site = sampleSite()
+  resetStack()
+  registerScreens({
+    [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+    [FIRST]: () => import('@/pages/fang/second/list/index1.vue'),
+    [RENT]: () => import('@/pages/fang/rent/list/index.vue'),
+    [HOUSE]: () => import('@/pages/fang/house/list/index.vue'),
+    [SELECT]: () => import('@/pages/fang/select/select.vue'),
+  })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+})
+afterEach(() => {
+  wrapper.unmount()
+  site.close()
+  vi.restoreAllMocks()
+})
+
+describe('list screens', () => {
+  it('show the list 500 ms after load; its first page is asked by the list itself', async () => {
+    const t0 = Date.now()
+    await switchTab(FIRST)
+    await flush()
+    expect(screen(FIRST).find('.paged-list').exists()).toBe(false)
+    expect(site.sent).toHaveLength(0)
+    await vi.waitFor(() => expect(site.sent).toHaveLength(1), { timeout: 2000 })
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(SHOW_DELAY - 20)
+    expect(last('sale.php')).toMatchObject({ leixing: '1', page: '1', limit: '5', sort: '1', keyword: '' })
+    await flush()
+    expect(cards(screen(FIRST))).toHaveLength(5)
+    expect(screen(FIRST).find('.tabbar [aria-selected="true"]').text()).toBe('一手房')
+  })
+
+  it.each([
+    [RENT, 'rent.php', 'Studio', '3000/月AED'],
+    [FIRST, 'sale.php', 'Studio室0厅1卫', '3000AED'],
+  ])('%s (%s): a Studio card reads %j, price %j; no address line for an empty address', async (route, script, facts, price) => {
+    site.answer(script, {
+      code: 200,
+      data: [{ itemid: 9, title: '开间', thumb: '', room: 'Studio', hall: '0', toilet: '1', houseearm: '40', catname: ['公寓', '带家具', '近地铁'], price: '3000', unit: '月', address: '' }],
+    })
+    const page = await open(route)
+    const card = cards(page)[0]
+    expect(card.find('.card__facts').text().replace(/\s+/g, '')).toBe(`${facts}40㎡公寓带家具`)
+    expect(card.find('.card__price').text().replace(/\s+/g, '')).toBe(price)
+    expect(card.find('.card__address').exists()).toBe(false)
+  })
+
+  it('development cards: separators in the price, facts only when present, highlights joined', async () => {
+    site.answer('house.php', {
+      code: 200,
+      data: [
+        { itemid: 1, title: '云境', thumb: '', zlhuxing: '1-3居室', catname: ['住宅'], price: '1234567', address: '迪拜 商业湾', tedian: ['近地铁', '带家具'] },
+        { itemid: 2, title: '港湾', thumb: '', hxmianji: '60-90㎡', price: '980', tedian: '私人沙滩' },
+      ],
+    })
+    const page = await open(HOUSE, 'push')
+    const [a, b] = cards(page)
+    expect(a.find('.card__price').text().replace(/\s+/g, '')).toBe('1,234,567(AED/㎡)')
+    expect(a.findAll('.card__fact').map((f) => f.text())).toEqual(['1-3居室', '住宅'])
+    expect(a.find('.card__highlight').text()).toBe('楼盘亮点丨近地铁,带家具')
+    expect(b.find('.card__price').text().replace(/\s+/g, '')).toBe('980(AED/㎡)')
+    expect(b.findAll('.card__fact').map((f) => f.text())).toEqual(['60-90㎡'])
+    expect(b.find('.card__address').exists()).toBe(false)
+    expect(page.find('.tabbar').exists()).toBe(false)
+  })
+
+  it('the sort popup lists the member’s codes; a choice reloads with it and closes the popup', async () => {
+    const page = await open(RENT)
+    await clickText(page, '.ll__tool', '排序')
+    expect(page.findAll('.ll__sort').map((s) => s.text())).toEqual(['默认排序', '面积从大到小', '面积从小到大', '租金从高到低', '租金从低到高'])
+    expect(page.find('.ll__sort--on').text()).toBe('默认排序')
+    await clickText(page, '.ll__sort', '租金从高到低')
+    await vi.waitFor(() => expect(last('rent.php')).toMatchObject({ sort: '6', page: '1' }))
+    expect(page.find('.ll__sorts').exists()).toBe(false)
+  })
+
+  it('search: confirming sends the text, clearing sends "" and reloads', async () => {
+    const page = await open(FIRST)
+    await page.find('input[type="search"]').setValue('棕榈岛')
+    await page.find('form').trigger('submit')
+    await vi.waitFor(() => expect(last('sale.php')).toMatchObject({ keyword: '棕榈岛', page: '1' }))
+    await flush()
+    expect(cards(page).length).toBeGreaterThan(0)
+    await page.find('.ll__search-clear').trigger('click')
+    await vi.waitFor(() => expect(last('sale.php').keyword).toBe(''))
+    expect(site.of('sale.php')).toHaveLength(3)
+  })
+
+  it('the development list searches with its route keyword on its first page', async () => {
+    const page = await open(HOUSE, 'push', { keyword: '码头' })
+    expect((page.find('input[type="search"]').element as HTMLInputElement).value).toBe('码头')
+    expect(last('house.php')).toMatchObject({ keyword: '码头', city: '400', page: '1' })
+  })
+})
+
+describe('filter round trips', () => {
+  it('sale tab: bounds in 万AED arrive ×10000, with the room and region chosen', async () => {
+    const list = await open(FIRST)
+    const select = await openFilter(list)
+    expect(select.findAll('.group__title').map((t) => t.text())).toEqual(['区域选择', '房屋类型', '房间数量', '卫生间数量', '价格区间(万AED)', '建筑面积(平方米)'])
+    await select.find('input[placeholder="最低价"]').setValue('1.5')
+    await select.find('input[placeholder="最高价"]').setValue('300')
+    await clickText(select, '.chip', 'Studio')
+    await select.find('.nselect__box').trigger('click')
+    await clickText(select, '.nselect__row', '迪拜码头')
+    expect(select.find('.nselect__name').text()).toBe('迪拜码头')
+    await confirmFilter(select, 'sale.php')
+    expect(last('sale.php')).toMatchObject({ minPrice: '15000', maxPrice: '3000000', room: 'Studio', city: '402', page: '1' })
+    expect(getStorage('select_param')).toBe('')
+  })
+
+  it('rent tab: the term goes out as its period; reopened, the filter shows it and back leaves it unchanged', async () => {
+    const list = await open(RENT)
+    let select = await openFilter(list)
+    expect(select.findAll('.group__title').map((t) => t.text())).toContain('价格区间(AED)')
+    await clickText(select, '.chip', '年租')
+    await select.find('input[placeholder="最低价"]').setValue('500')
+    await select.find('input[placeholder="最高价"]').setValue('800')
+    await confirmFilter(select, 'rent.php')
+    expect(last('rent.php')).toMatchObject({ unit: '年', minPrice: '500', maxPrice: '800' })
+
+    select = await openFilter(list)
+    const marked = select.findAll('.chip--on').map((c) => c.text())
+    // Type, rooms, bathrooms, term, then the area's 不限 (no area bounds).
+    expect(marked).toEqual(['不限', '不限制', '不限制', '年租', '不限'])
+    expect((select.find('input[placeholder="最低价"]').element as HTMLInputElement).value).toBe('500')
+    const before = site.of('rent.php').length
+    await navigateBack(1)
+    await vi.waitFor(() => expect(site.of('rent.php').length).toBe(before + 1))
+    expect(last('rent.php')).toMatchObject({ unit: '年', minPrice: '500', maxPrice: '800', page: '1' })
+  })
+
+  it('development list: no room, bathroom or term groups; no region sends the city, the dropdown’s 不限 sends "0"', async () => {
+    const list = await open(HOUSE, 'push')
+    let select = await openFilter(list)
+    expect(select.findAll('.group__title').map((t) => t.text())).toEqual(['区域选择', '房屋类型', '价格区间(AED)', '建筑面积(平方米)'])
+    await select.find('input[placeholder="最小面积"]').setValue('80')
+    await select.find('input[placeholder="最大面积"]').setValue('120')
+    await confirmFilter(select, 'house.php')
+    expect(last('house.php')).toMatchObject({ city: '400', minLpArea: '80', maxLpArea: '120', room: '', toilet: '' })
+
+    select = await openFilter(list)
+    await select.find('.nselect__box').trigger('click')
+    await clickText(select, '.nselect__row', '不限')
+    await confirmFilter(select, 'house.php')
+    expect(last('house.php').city).toBe('0')
+  })
+
+  it('重置 right after choosing a region shows 不限 again and sends no region', async () => {
+    const list = await open(FIRST)
+    const select = await openFilter(list)
+    await select.find('.nselect__box').trigger('click')
+    await clickText(select, '.nselect__row', '商业湾')
+    await clickText(select, '.chip', '2')
+    await clickText(select, '.action', '重置')
+    expect(select.find('.nselect__name').text()).toBe('不限')
+    expect(select.find('.nselect__row--on').text()).toBe('不限')
+    await confirmFilter(select, 'sale.php')
+    expect(last('sale.php')).toMatchObject({ city: '', room: '', toilet: '' })
+  })
+})

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { getStorage, navigateBack, navigateTo, onLoad, routeUrl, setStorage } from '@/runtime'
+import { launch, registerScreens, resetStack, switchTab } from '@/runtime/stack'
+import type { PagedListControl } from '@/components/pagedList'
+import { parsePreset } from '@/common/filterOptions'
+import { development, firstHand, rental, type ListMember } from './members'
+import { useListingList, type ListingList } from './useListingList'
+import { sampleSite } from './sampleSite.testkit'
+
+const HOME = '/pages/fang/index/index'
+const FIRST = '/pages/fang/second/list/index1'
+const RENT = '/pages/fang/rent/list/index'
+const HOUSE = '/pages/fang/house/list/index'
+const SELECT = '/pages/fang/select/select'
+const RENT_DETAIL = '/pages/fang/rent/detail/index'
+
+let engines: Record<string, ListingList>
+let opened: Array<{ route: string; query: Record<string, string> }>
+
+const harness = (route: string, member: ListMember) => async () => ({
+  default: defineComponent({
+    setup() {
+      engines[route] = useListingList(member)
+      return () => h('div')
+    },
+  }),
+})
+const recorder = (route: string) => async () => ({
+  default: defineComponent({
+    setup() {
+      onLoad((query) => opened.push({ route, query }))
+      return () => h('div')
+    },
+  }),
+})
+
+/** Stands in for the paged list: records what the engine tells it. */
+function attach(route: string) {
+  const engine = engines[route]
+  const calls: string[] = []
+  const control: PagedListControl = {
+    num: 1,
+    size: 5,
+    state: 'idle',
+    listed: 0,
+    showNoMore: false,
+    showEmpty: false,
+    resetUpScroll() {
+      calls.push('reset')
+      void engine.upCallback({ num: 1, size: 5 })
+    },
+    endSuccess: (n) => void calls.push(`ok ${n}`),
+    endErr: () => void calls.push('err'),
+  }
+  engine.listInit(control)
+  return { engine, calls }
+}
+
+let site: ReturnType<typeof sampleSite>
+let wrapper: VueWrapper
+
+beforeEach(async () => {
+  engines = {}
+  opened = []
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  site = sampleSite()
+  resetStack()
+  registerScreens({
+    [HOME]: recorder(HOME),
+    [FIRST]: harness(FIRST, firstHand),
+    [RENT]: harness(RENT, rental),
+    [HOUSE]: harness(HOUSE, development),
+    [SELECT]: recorder(SELECT),
+    [RENT_DETAIL]: recorder(RENT_DETAIL),
+  })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+})
+afterEach(() => {
+  wrapper.unmount()
+  site.close()
+  vi.restoreAllMocks()
+})
+
+describe('ending a page load', () => {
+  it('a request without reply ends with the error path, and the same page is asked again', async () => {
+    await switchTab(RENT)
+    const { engine, calls } = attach(RENT)
+    site.answer('rent.php', 'fail')
+    await engine.upCallback({ num: 2, size: 5 })
+    expect(calls).toEqual(['err'])
+    await engine.upCallback({ num: 2, size: 5 })
+    expect(calls).toEqual(['err', 'ok 5'])
+    expect(site.of('rent.php').map((s) => s.query.page)).toEqual(['2', '2'])
+  })
+
+  it.each([
+    ['a code other than 200', { code: 500, data: [{ itemid: 1 }] }, 0],
+    ['data that is no list', { code: 200, data: { itemid: 1 } }, 0],
+    ['no data', { code: 200 }, 0],
+    ['a list with junk entries', { code: 200, data: [{ itemid: 1, title: 'a', price: '1' }, null, 'x', [2]] }, 1],
+    ['a code given as text', { code: '200', data: [{ itemid: 1 }, { itemid: 2 }] }, 2],
+  ])('%s', async (_, reply, rows) => {
+    await switchTab(RENT)
+    const { engine, calls } = attach(RENT)
+    site.answer('rent.php', reply)
+    await engine.upCallback({ num: 1, size: 5 })
+    expect(calls).toEqual([`ok ${rows}`])
+    expect(engine.list.value).toHaveLength(rows)
+  })
+
+  it('a reply to an earlier query is dropped once the list has been reloaded', async () => {
+    await switchTab(FIRST)
+    const { engine, calls } = attach(FIRST)
+    site.answer('sale.php', 'hang')
+    const stale = engine.upCallback({ num: 1, size: 5 })
+    engine.search('码头')
+    await vi.waitFor(() => expect(calls).toEqual(['reset', 'ok 2']))
+    site.release()
+    await stale
+    expect(calls).toEqual(['reset', 'ok 2'])
+    expect(engine.list.value.map((r) => r.areaname)).toEqual(['迪拜码头', '迪拜码头'])
+  })
+})
+
+describe('keyword hand-off from the home tab', () => {
+  it('on the first showing the list’s own first load uses it, and the key is gone', async () => {
+    setStorage('second_1', '码头')
+    await switchTab(FIRST)
+    const engine = engines[FIRST]
+    expect(engine.state.searchValue).toBe('码头')
+    expect(getStorage('second_1')).toBe('')
+    expect(site.sent).toHaveLength(0)
+    const { calls } = attach(FIRST)
+    engines[FIRST].downCallback()
+    await vi.waitFor(() => expect(calls).toEqual(['reset', 'ok 2']))
+    expect(site.of('sale.php')[0].query).toMatchObject({ keyword: '码头', leixing: '1', page: '1' })
+  })
+
+  it('on an open tab: shown in the bar and page 1 reloads with it', async () => {
+    await switchTab(RENT)
+    const { engine, calls } = attach(RENT)
+    await switchTab(HOME)
+    setStorage('second_3', '棕榈岛')
+    await switchTab(RENT)
+    expect(engine.state.draft).toBe('棕榈岛')
+    expect(getStorage('second_3')).toBe('')
+    await vi.waitFor(() => expect(calls).toEqual(['reset', expect.stringMatching(/^ok /)]))
+    expect(site.of('rent.php')[0].query).toMatchObject({ keyword: '棕榈岛', page: '1' })
+  })
+
+  it('an empty keyword is ignored', async () => {
+    await switchTab(RENT)
+    const { calls } = attach(RENT)
+    await switchTab(HOME)
+    setStorage('second_3', '')
+    await switchTab(RENT)
+    expect(calls).toEqual([])
+  })
+
+  it('the development list takes its keyword from the route, decoded once', async () => {
+    await navigateTo(routeUrl(HOUSE, { keyword: '码头 100%&more' }))
+    expect(engines[HOUSE].state.searchValue).toBe('码头 100%&more')
+  })
+})
+
+describe('filter hand-back', () => {
+  const selection = { houseType: 2, houseNum: 'Studio', toilet: '1', rentType: '年租', priceMin: '500', priceMax: '800', minHouseearm: '', maxHouseearm: '', select: '403' }
+
+  it('is applied once: page 1 reloads with it and the key is removed', async () => {
+    await switchTab(RENT)
+    const { calls } = attach(RENT)
+    await switchTab(HOME)
+    setStorage('select_param', selection)
+    await switchTab(RENT)
+    await vi.waitFor(() => expect(calls).toEqual(['reset', expect.stringMatching(/^ok /)]))
+    expect(site.of('rent.php')[0].query).toMatchObject({ type: '2', room: 'Studio', toilet: '1', unit: '年', minPrice: '500', maxPrice: '800', city: '403' })
+    expect(getStorage('select_param')).toBe('')
+    await switchTab(HOME)
+    await switchTab(RENT)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a stored value that is no selection is removed and changes nothing', async () => {
+    await switchTab(RENT)
+    const { engine, calls } = attach(RENT)
+    await switchTab(HOME)
+    setStorage('select_param', 'garbage')
+    await switchTab(RENT)
+    expect(calls).toEqual([])
+    expect(getStorage('select_param')).toBe('')
+    expect(engine.state.param.city).toBe('')
+  })
+})
+
+describe('leaving for other screens', () => {
+  it('筛选 closes the sort popup and opens the filter screen with kind and preset, encoded', async () => {
+    await switchTab(RENT)
+    const engine = engines[RENT]
+    engine.state.param.unit = '年租'
+    engine.state.param.city = '403'
+    engine.state.param.minPrice = '5&0'
+    engine.toggleSort()
+    engine.toScreen()
+    await vi.waitFor(() => expect(opened.some((o) => o.route === SELECT)).toBe(true))
+    const { query } = opened.find((o) => o.route === SELECT)!
+    expect(engine.state.selectOpen).toBe(false)
+    expect(query.id).toBe('2')
+    expect(parsePreset(query.data)).toMatchObject({ rentTypeIndex: '年租', select: '403', priceMin: '5&0' })
+    await navigateBack(1)
+  })
+
+  it('a card opens the member’s detail route with its id', async () => {
+    await switchTab(RENT)
+    engines[RENT].openCard({ itemid: 3007 })
+    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: RENT_DETAIL, query: { id: '3007' } }))
+  })
+
+  it('choosing a sort closes the popup and reloads with its code', async () => {
+    await switchTab(RENT)
+    const { engine, calls } = attach(RENT)
+    engine.toggleSort()
+    engine.chooseSort(6)
+    expect(engine.state.selectOpen).toBe(false)
+    await vi.waitFor(() => expect(calls).toEqual(['reset', 'ok 5']))
+    expect(site.of('rent.php')[0].query.sort).toBe('6')
+  })
+})

@@ -1,0 +1,200 @@
+// One listing list's state and behaviour, for the screen that shows it:
+// keyword and filter hand-offs, sort, paging through its script, card taps.
+import { reactive, shallowRef } from 'vue'
+import { getStorage, log, navigateTo, onLoad, onShow, onUnload, removeStorage, routeUrl } from '@/runtime'
+import { appRequest } from '@/common/request/script'
+import { FILTER_ROUTE, SELECT_PARAM, readSelection } from '@/common/filterOptions'
+import { upOption } from '@/components/pagedList'
+import type { PageRequest, PagedListControl } from '@/components/pagedList'
+import type { ListMember, ListParam, SortCode } from './members'
+
+export const MAP_ROUTE = '/pages/fang/map/map'
+/** The list appears this long after the screen has loaded. */
+export const SHOW_DELAY = 500
+
+type Row = Record<string, unknown> & { itemid?: unknown }
+
+export interface ListingListState {
+  /** The keyword the list is searched with. */
+  searchValue: string
+  /** The search bar's text, taken into `searchValue` on confirm. */
+  draft: string
+  param: ListParam
+  sort: SortCode
+  selectOpen: boolean
+  scrollShow: boolean
+}
+
+const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+function keywordOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export function useListingList(member: ListMember) {
+  const state = reactive<ListingListState>({
+    searchValue: '',
+    draft: '',
+    param: member.emptyParam(),
+    sort: 1,
+    selectOpen: false,
+    scrollShow: false,
+  })
+  // Rows are replaced, never mutated: a page appends by a new array.
+  const list = shallowRef<Row[]>([])
+  let control: PagedListControl | null = null
+  // Replies of an earlier query are dropped once the list has been reloaded.
+  let generation = 0
+  let showTimer: ReturnType<typeof setTimeout> | undefined
+
+  function listInit(c: PagedListControl) {
+    control = c
+  }
+
+  function downCallback() {
+    generation += 1
+    list.value = []
+    control?.resetUpScroll()
+  }
+
+  /** Reload from page 1; before the list exists its own first load does it. */
+  function reload() {
+    if (control) downCallback()
+  }
+
+  async function upCallback(page: PageRequest) {
+    const asked = generation
+    const data = member.requestParams({
+      param: { ...state.param },
+      sort: state.sort,
+      keyword: state.searchValue,
+      page: page.num,
+      limit: page.size,
+    })
+    const [failure, reply] = await appRequest({ name: member.script, data })
+    if (asked !== generation || !control) return
+    if (failure || !reply) {
+      // Nothing came back: the same page is asked for on the next approach.
+      control.endErr()
+      return
+    }
+    if (Number(reply.code) !== 200) {
+      control.endSuccess(0)
+      return
+    }
+    const raw: unknown = reply.data
+    const rows = (Array.isArray(raw) ? raw : []).filter(isRow)
+    const ready = member.prepare ? rows.map((r) => member.prepare!(r as never) as Row) : rows
+    list.value = [...list.value, ...ready]
+    control.endSuccess(ready.length)
+  }
+
+  /** The hand-offs left in storage, each applied once. */
+  function takeHandOffs(): boolean {
+    let changed = false
+    if (member.keywordKey) {
+      try {
+        const word = keywordOf(getStorage(member.keywordKey))
+        if (word !== '') {
+          state.searchValue = word
+          state.draft = word
+          removeStorage(member.keywordKey)
+          changed = true
+        }
+      } catch (e) {
+        log.warn('list: keyword hand-off unreadable', e)
+      }
+    }
+    try {
+      const stored = getStorage(SELECT_PARAM)
+      if (stored !== '') {
+        removeStorage(SELECT_PARAM)
+        const selection = readSelection(stored)
+        if (selection) {
+          member.applySelection(state.param, selection)
+          changed = true
+        }
+      }
+    } catch (e) {
+      log.warn('list: filter hand-back unreadable', e)
+    }
+    return changed
+  }
+
+  onLoad((query) => {
+    // The runtime has decoded the query already.
+    if (member.keywordQuery) {
+      const word = query[member.keywordQuery]
+      if (typeof word === 'string' && word !== '') {
+        state.searchValue = word
+        state.draft = word
+      }
+    }
+    showTimer = setTimeout(() => (state.scrollShow = true), SHOW_DELAY)
+  })
+
+  onShow(() => {
+    if (takeHandOffs()) reload()
+  })
+
+  onUnload(() => clearTimeout(showTimer))
+
+  function search(text = state.draft) {
+    state.draft = text
+    state.searchValue = text
+    reload()
+  }
+
+  function clearSearch() {
+    search('')
+  }
+
+  function toggleSort() {
+    state.selectOpen = !state.selectOpen
+  }
+
+  function closeSort() {
+    state.selectOpen = false
+  }
+
+  function chooseSort(code: SortCode) {
+    state.sort = code
+    state.selectOpen = false
+    reload()
+  }
+
+  function toScreen() {
+    state.selectOpen = false
+    const data = JSON.stringify(member.preset(state.param))
+    void navigateTo(routeUrl(FILTER_ROUTE, { id: member.filterKind, data }))
+  }
+
+  function openMap() {
+    void navigateTo(MAP_ROUTE)
+  }
+
+  function openCard(row: Row) {
+    if (row.itemid === undefined || row.itemid === null) return
+    void navigateTo(routeUrl(member.detailRoute, { id: String(row.itemid) }))
+  }
+
+  return {
+    member,
+    state,
+    list,
+    upOption,
+    listInit,
+    downCallback,
+    upCallback,
+    search,
+    clearSearch,
+    toggleSort,
+    closeSort,
+    chooseSort,
+    toScreen,
+    openMap,
+    openCard,
+  }
+}
+
+export type ListingList = ReturnType<typeof useListingList>

@@ -1,0 +1,2 @@
+export { default as NSelect } from './NSelect.vue'
+export type { NSelectEntry, NSelectExposed } from './types'
