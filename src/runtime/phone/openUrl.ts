@@ -65,6 +65,22 @@ export function setUrlOpener(o: UrlOpener | null): void {
   opener = o ?? capacitorOpener
 }
 
+// Schemes that would run code or read local content instead of reaching an app.
+const REFUSED = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'filesystem', 'content'])
+
+/** The scheme when the address may be handed to the system, else null. */
+export function openableScheme(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const m = url.trim().match(/^([a-z][a-z0-9+.-]*):/i)
+  if (!m) return null
+  const scheme = m[1].toLowerCase()
+  return REFUSED.has(scheme) ? null : scheme
+}
+
 export function openUrl(url: string): Promise<boolean> {
-  return opener.open(url)
+  if (!openableScheme(url)) {
+    log.warn('address not opened', url)
+    return Promise.resolve(false)
+  }
+  return opener.open(url.trim())
 }

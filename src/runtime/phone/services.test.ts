@@ -39,6 +39,18 @@ describe('opening a web address in the browser', () => {
     expect(await openUrl('https://example.com/')).toBe(taken)
     if (win) expect(win.opener).toBeNull()
   })
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'no-scheme', ''])(
+    'hands %j to no app at all',
+    async (url) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const open = vi.spyOn(window, 'open')
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+      expect(await openUrl(url)).toBe(false)
+      expect(open).not.toHaveBeenCalled()
+      expect(click).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('clipboard', () => {
