@@ -1,0 +1,71 @@
+// The heart of a detail screen: looked up once on load, then changed only by
+// the replies to its own taps.
+import { reactive } from 'vue'
+import { getStorage } from '@/runtime/storage'
+import { showToast } from '@/runtime/ui'
+import { log } from '@/runtime/log'
+import type { LoginUser } from '@/App/user'
+import { requireLogin } from '@/common/loginGate'
+import { addedId, lookUpFavourite, toggleFavourite } from './client'
+import type { FavouriteListing, FavouriteType, Id } from './types'
+
+export interface DetailHeartState {
+  /** 1 while the listing is a favourite of the stored user. */
+  iscollection: 0 | 1
+  collectionid: Id | ''
+}
+
+function storedUserId(): Id | '' {
+  try {
+    const u = getStorage<LoginUser>('user_info')
+    const id = u && typeof u === 'object' ? u.userid : ''
+    return id === undefined || id === null ? '' : id
+  } catch (e) {
+    log.warn('user_info not read', e)
+    return ''
+  }
+}
+
+export function createDetailHeart(typeid: FavouriteType) {
+  const state = reactive<DetailHeartState>({ iscollection: 0, collectionid: '' })
+
+  /** Run once while the screen loads. */
+  async function getCollection(listingId: Id): Promise<void> {
+    const userid = storedUserId()
+    if (userid === '') return
+    const id = await lookUpFavourite(listingId, typeid, userid)
+    if (id !== null) {
+      state.iscollection = 1
+      state.collectionid = id
+    }
+  }
+
+  /** The heart's tap, with the loaded record. */
+  async function collection(record: FavouriteListing): Promise<void> {
+    const on = state.iscollection === 1
+    const userid = on ? '' : storedUserId()
+    if (!on && userid === '') {
+      void requireLogin('push')
+      return
+    }
+    const r = await toggleFavourite({
+      typeid,
+      listing: record,
+      favouriteId: on ? state.collectionid || null : null,
+      userid,
+      withId: true,
+    })
+    if (r.kind === 'removed' && r.reply?.code === 200) {
+      showToast({ title: String(r.reply.msg ?? '') })
+      state.iscollection = 0
+    } else if (r.kind === 'added' && r.reply?.code === 200) {
+      const id = addedId(r.reply)
+      if (id !== null) {
+        state.iscollection = 1
+        state.collectionid = id
+      }
+    }
+  }
+
+  return { state, getCollection, collection }
+}

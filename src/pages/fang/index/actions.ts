@@ -1,0 +1,85 @@
+// Where the home's search, banner and menus lead.
+import { navigateTo, switchTab } from '@/runtime/navigation'
+import { routeUrl } from '@/runtime/url'
+import { setStorage } from '@/runtime/storage'
+import { log } from '@/runtime/log'
+
+const IMG = '/static/image/home/'
+
+export interface SearchCategory {
+  label: string
+  value: number
+}
+
+export const SEARCH_CATEGORIES: readonly SearchCategory[] = [
+  { label: '楼盘', value: 1 },
+  { label: '一手房', value: 2 },
+  { label: '二手房', value: 3 },
+  { label: '租房', value: 4 },
+]
+
+// The list tabs get no route query: the keyword waits in storage for them.
+const KEYWORD_TABS: Record<number, { key: string; tab: string }> = {
+  2: { key: 'second_1', tab: '/pages/fang/second/list/index1' },
+  3: { key: 'second_2', tab: '/pages/fang/second/list/index2' },
+  4: { key: 'second_3', tab: '/pages/fang/rent/list/index' },
+}
+
+export function search(value: number, keyword: string): Promise<boolean> {
+  if (value === 1) return navigateTo(routeUrl('/pages/fang/house/list/index', { keyword }))
+  const to = KEYWORD_TABS[value]
+  if (!to) return Promise.resolve(false)
+  try {
+    setStorage(to.key, keyword)
+  } catch (e) {
+    log.warn('search keyword not stored', e)
+    return Promise.resolve(false)
+  }
+  return switchTab(to.tab)
+}
+
+/** A route is pushed as it is; an outside web address opens in the web page screen. */
+export function bannerJump(target: string | undefined | null): Promise<boolean> {
+  const url = (target ?? '').trim()
+  if (url === '') return Promise.resolve(false)
+  if (url.includes('/pages/')) return navigateTo(url)
+  if (!/^https?:\/\//i.test(url)) {
+    log.warn('banner target is no web address', url)
+    return Promise.resolve(false)
+  }
+  return navigateTo(routeUrl('/pages/fang/h5/h5Page', { url }))
+}
+
+export interface MenuEntry {
+  text: string
+  icon: string
+  to: string
+  tab?: boolean
+}
+
+export const MENU: readonly MenuEntry[] = [
+  { text: '楼盘', icon: IMG + 'home_menu_ic_houses@2x.png', to: '/pages/fang/house/list/index' },
+  { text: '一手房', icon: IMG + 'home_menu_ic_new@2x.png', to: '/pages/fang/second/list/index1', tab: true },
+  { text: '二手房', icon: IMG + 'home_menu_ic_secondhand@2x.png', to: '/pages/fang/second/list/index2', tab: true },
+  { text: '出租房', icon: IMG + 'home_menu_ic_renting@2x.png', to: '/pages/fang/rent/list/index', tab: true },
+  { text: '地图找房', icon: IMG + 'home_menu_ic_map@2x.png', to: '/pages/fang/map/map' },
+  { text: '优惠活动', icon: IMG + 'home_menu_ic_activity@2x.png', to: '/pages/fang/news/list/index?id=33' },
+  { text: '经纪人', icon: IMG + 'home_menu_ic_agent@2x.png', to: '/pages/fang/agent/agent' },
+  { text: '帮我找房', icon: IMG + 'home_menu_ic_help@2x.png', to: '/pages/fang/weituo/weituo' },
+]
+
+export const SERVICES: readonly MenuEntry[] = [
+  { text: '话费充值', icon: IMG + 'home_ic_recharge-1.png', to: '/pages/fang/recharge/tel' },
+  { text: '流量充值', icon: IMG + 'home_ic_recharge.png', to: '/pages/fang/recharge/flow' },
+  { text: '缴纳水电', icon: IMG + 'home_ic_hydropower.png', to: '/pages/fang/recharge/hydropower' },
+  { text: '缴纳网费', icon: IMG + 'home_ic_internet_fee.png', to: '/pages/fang/recharge/Internetfee' },
+]
+
+export const openEntry = (e: MenuEntry): Promise<boolean> => (e.tab ? switchTab(e.to) : navigateTo(e.to))
+
+export const SEARCH_ICON = IMG + 'ic-search@2x.png'
+export const NOTICE_ICON = IMG + 'home_ic_notice.png'
+export const NOTICE_ROUTE = '/pages/fang/message/list'
+export const PIN_ICON = IMG + 'ic_location@2x.png'
+export const HEART_OFF = IMG + 'ic_collect_def@2x.png'
+export const HEART_ON = IMG + 'ic_collect_pre@2x.png'

@@ -1,0 +1,400 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { launch, registerScreens, resetStack, stack, switchTab } from '@/runtime/stack'
+import { setTransport, type Transport } from '@/runtime/request'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
+import { setUrlOpener } from '@/runtime/phone/openUrl'
+import { appValues } from '@/App/values'
+import { resetPendingFavourites } from '@/common/favourites'
+import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/favourites/testing'
+import { bannerJump } from './actions'
+import { homeState } from './fixture'
+
+const app = vi.hoisted(() => ({ version: '1.2.3' }))
+vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: app.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
+
+const HOME = '/pages/fang/index/index'
+const LOGIN = '/pages/fang/login/index'
+const HOUSE_LIST = '/pages/fang/house/list/index'
+const FIRST_TAB = '/pages/fang/second/list/index1'
+const SECOND_TAB = '/pages/fang/second/list/index2'
+const RENT_TAB = '/pages/fang/rent/list/index'
+const MY_TAB = '/pages/fang/my/index'
+const AGENT = '/pages/fang/agent/agent'
+const H5 = '/pages/fang/h5/h5Page'
+
+// Stand-ins for the screens the home opens.
+const stand = (route: string) => async () => ({
+  default: defineComponent({
+    setup() {
+      return () => h('div', { class: 'stand' }, route)
+    },
+  }),
+})
+
+const last = <T,>(a: readonly T[]): T | undefined => a[a.length - 1]
+let wrapper: VueWrapper
+let backend: FixtureBackend
+let ui: ReturnType<typeof recordingUi>
+let openedUrls: string[]
+let override: ((r: SentRequest) => unknown) | null
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
+  }
+}
+const feeds = () => backend.sent.filter((r) => r.path === '/api/app/index.php')
+const cards = () => wrapper.findAll(`[data-route="${HOME}"] .card`)
+const heartOn = (i: number) => cards()[i].find('.card__heart img').attributes('src')!.endsWith('ic_collect_pre@2x.png')
+const tab = async (label: string) => {
+  await wrapper.findAll('.tabs__item').find((b) => b.text() === label)!.trigger('click')
+  await nextTick()
+}
+
+async function start(o: { user?: boolean; sys?: string } = {}) {
+  if (o.user) {
+    setStorage('token', 'tok-10001')
+    setStorage('user_info', backend.state.users[0].login)
+  }
+  appValues.Ios = o.sys ?? 'android'
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+  await flush()
+}
+
+// The dialog is loaded on demand; have it at hand so the fake clock need not wait for it.
+beforeAll(async () => {
+  await import('./UpdateDialog.vue')
+})
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  openedUrls = []
+  override = null
+  app.version = '1.2.3'
+  resetPendingFavourites()
+  ui = recordingUi()
+  setUiDriver(ui)
+  setUrlOpener({ open: async (u) => (openedUrls.push(u), true) })
+  backend = fixtureBackend(homeState())
+  const transport: Transport = async (req, p) => {
+    if (override) {
+      const path = '/' + req.url.replace(/^https?:\/\/[^/]+\//, '').split('?')[0]
+      const body = override({ server: 'rest', path, query: new URL(req.url).searchParams, req })
+      if (body !== undefined) return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
+    }
+    return backend.transport(req, p)
+  }
+  setTransport(transport)
+  resetStack()
+  const screens: Record<string, () => Promise<any>> = { [HOME]: () => import('./index.vue') }
+  for (const r of [LOGIN, HOUSE_LIST, FIRST_TAB, SECOND_TAB, RENT_TAB, MY_TAB, AGENT, H5]) screens[r] = stand(r)
+  registerScreens(screens)
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  wrapper?.unmount()
+  setTransport(null)
+  setUrlOpener(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const top = () => ({ route: last(stack)?.route, query: last(stack)?.query })
+
+describe('loading', () => {
+  it('sends the login test, the feed without a user, the feed with the stored user, then the update check', async () => {
+    await start({ user: true })
+    expect(backend.sent.map((r) => r.path)).toEqual(['/v1/user/info', '/api/app/index.php', '/api/app/index.php', '/v1/update'])
+    expect(feeds().map((r) => [r.query.get('city'), r.query.get('userid')])).toEqual([['400', null], ['400', '10001']])
+    expect(backend.sent[0].req.headers['X9-Token']).toBe('tok-10001')
+    expect(backend.sent[3].req).toMatchObject({ headers: {}, timeout: 30000 })
+    expect(cards()).toHaveLength(9)
+    expect(heartOn(7)).toBe(true)
+  })
+
+  it('a guest: the feed goes twice without a user and every heart is empty', async () => {
+    await start()
+    expect(feeds().map((r) => r.query.get('userid'))).toEqual([null, null])
+    expect(cards().map((_, i) => heartOn(i))).toEqual(Array(9).fill(false))
+  })
+
+  it.each([
+    ['a token the back end no longer knows (11010)', null],
+    ['any other code', { code: 10001, message: '失败', data: { data: null } }],
+  ])('wipes user_info and token after %s', async (_, reply) => {
+    setStorage('token', 'gone')
+    setStorage('user_info', { userid: 10001 })
+    if (reply) override = (r) => (r.path === '/v1/user/info' ? reply : undefined)
+    await start()
+    expect([getStorage('user_info'), getStorage('token')]).toEqual(['', ''])
+  })
+
+  it('draws only the newest feed: the guest feed answering late does not empty the user’s hearts', async () => {
+    backend.hold((r) => r.path === '/api/app/index.php' && !r.query.get('userid'))
+    await start({ user: true })
+    expect(heartOn(7)).toBe(true)
+    backend.release()
+    await flush()
+    expect(heartOn(7)).toBe(true)
+  })
+
+  it('after a logout elsewhere, the next show reloads the feed without a user', async () => {
+    await start({ user: true })
+    await switchTab(MY_TAB)
+    removeStorage('user_info')
+    removeStorage('token')
+    await switchTab(HOME)
+    await flush()
+    expect(last(feeds())?.query.get('userid')).toBeNull()
+    expect(heartOn(7)).toBe(false)
+  })
+
+  it('keeps what it shows when a later feed has no data', async () => {
+    await start()
+    override = (r) => (r.path === 'api/app/index.php' || r.path === '/api/app/index.php' ? { code: 500, msg: '错误' } : undefined)
+    await switchTab(MY_TAB)
+    await switchTab(HOME)
+    await flush()
+    expect(cards()).toHaveLength(9)
+  })
+})
+
+describe('search', () => {
+  async function searchFor(label: string, keyword: string) {
+    await wrapper.find('.search__cat-btn').trigger('click')
+    await wrapper.findAll('.search__menu li').find((li) => li.text() === label)!.trigger('click')
+    expect(wrapper.find('.search__cat-btn').text()).toBe(label)
+    await wrapper.find('.search__field input').setValue(keyword)
+    await wrapper.find('.search__field').trigger('submit')
+    await flush()
+  }
+
+  it.each([
+    ['楼盘', '朱美拉 & 海景', HOUSE_LIST, { keyword: '朱美拉 & 海景' }, null],
+    ['楼盘', '', HOUSE_LIST, { keyword: '' }, null],
+    ['一手房', '码头', FIRST_TAB, {}, 'second_1'],
+    ['二手房', '别墅', SECOND_TAB, {}, 'second_2'],
+    ['租房', '', RENT_TAB, {}, 'second_3'],
+  ])('%s with "%s" opens %s', async (label, keyword, route, query, key) => {
+    await start()
+    await searchFor(label, keyword)
+    expect(top()).toEqual({ route, query })
+    if (key) expect(getStorage(key)).toBe(keyword)
+  })
+})
+
+describe('banner', () => {
+  it.each([
+    ['an empty target', '', null],
+    ['a route', '/pages/fang/agent/agent', { route: AGENT, query: {} }],
+    ['a tab route', '/pages/fang/my/index', null],
+    ['an outside address with & and #', 'https://expo.example/page?a=1&b=2#top', { route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } }],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('%s', async (_, target, expected) => {
+    await start()
+    await bannerJump(target)
+    expect(stack.length > 1 ? top() : null).toEqual(expected)
+  })
+
+  it('a tap on a slide runs the jump', async () => {
+    await start()
+    expect(wrapper.findAll('.banner__slide img').map((i) => i.attributes('src'))).toEqual(['http://site.test/uploads/banner/1.svg', 'http://site.test/uploads/banner/2.svg'])
+    await wrapper.findAll('.banner__slide')[0].trigger('click')
+    await flush()
+    expect(top()).toEqual({ route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
+  })
+})
+
+describe('sections', () => {
+  it('shows only the selected tab’s lists, with separators in the 楼盘 prices only', async () => {
+    await start()
+    const prices = () => cards().map((c) => c.find('.card__price b').text())
+    expect(cards().map((c) => c.find('.card__kind').text())).toEqual(['楼盘', '楼盘', '一手房', '一手房', '二手房', '二手房', '二手房', '出租房', '出租房'])
+    await tab('楼盘')
+    expect(prices()).toEqual(['1,500', '12,900'])
+    expect(cards()[0].find('.card__kind').exists()).toBe(false)
+    await tab('一手房')
+    expect(prices()).toEqual(['1500', '1500'])
+    await tab('二手房')
+    expect(cards()).toHaveLength(3)
+    await tab('租房')
+    expect(cards().map((c) => c.find('.card__price small').text())).toEqual(['AED/月', 'AED/年'])
+    expect(wrapper.find('.tabs__item--on').text()).toBe('租房')
+  })
+
+  it('a card opens its detail route with the itemid', async () => {
+    registerScreens({ [HOME]: () => import('./index.vue'), '/pages/fang/second/detail/index2': stand('d') })
+    await start()
+    await tab('二手房')
+    await cards()[2].find('.card__open').trigger('click')
+    await flush()
+    expect(top()).toEqual({ route: '/pages/fang/second/detail/index2', query: { id: '2003' } })
+  })
+
+  it.each([
+    ['charge_open 1', 1, true],
+    ['charge_open 2', 2, false],
+  ])('便民服务 with %s: %s', async (_, open, shown) => {
+    backend.state.update.charge_open = open
+    await start()
+    expect(wrapper.find('.service').exists()).toBe(shown)
+  })
+})
+
+describe('update dialog', () => {
+  const dialog = () => wrapper.find('.update')
+  const buttons = () => dialog().findAll('.update__btn').map((b) => b.text())
+
+  it.each([
+    ['android, newer, optional', 'android', { android_address_version: '1.10.0' }, '1.9.0', true, true, ['立即下载', '谷歌市场更新']],
+    ['android, forced', 'android', { android_address_version: '1.2.4', android_update_type: 1 }, '1.2.3', true, false, ['立即下载', '谷歌市场更新']],
+    ['android, same version', 'android', {}, '1.2.3', false, false, []],
+    ['ios, newer', 'ios', { apple_version: '1.3' }, '1.2.3', true, true, ['苹果商店更新']],
+    ['ios reads only the apple version', 'ios', { android_address_version: '9.0.0' }, '1.2.3', false, false, []],
+  ])('%s', async (_, sys, o, installed, show, closable, labels) => {
+    Object.assign(backend.state.update, o)
+    app.version = installed
+    await start({ sys })
+    expect(dialog().exists()).toBe(show)
+    if (!show) return
+    expect(dialog().find('.update__title').text()).toBe('发现新版本')
+    expect(dialog().find('.update__close').exists()).toBe(closable)
+    expect(buttons()).toEqual(labels)
+  })
+
+  // Sanitising is checked in the browser test: this DOM stand-in breaks the sanitiser.
+  it('shows the notice as rich text', async () => {
+    backend.state.update.android_notice = '<p>1. <b>地图找房</b></p>'
+    backend.state.update.android_address_version = '2.0.0'
+    await start()
+    expect(dialog().find('.update__body b').text()).toBe('地图找房')
+  })
+
+  it('a forced update stays after 谷歌市场更新; an optional one closes', async () => {
+    Object.assign(backend.state.update, { android_address_version: '2.0.0', android_update_type: 1 })
+    await start()
+    await dialog().findAll('.update__btn')[1].trigger('click')
+    await flush()
+    expect(openedUrls).toEqual(['https://play.example/app'])
+    expect(dialog().exists()).toBe(true)
+    wrapper.unmount()
+    resetStack()
+    backend.state.update.android_update_type = 2
+    await start()
+    await dialog().findAll('.update__btn')[1].trigger('click')
+    expect(dialog().exists()).toBe(false)
+  })
+
+  it('苹果商店更新 hands the App Store address to the system and logs a refusal', async () => {
+    backend.state.update.apple_version = '2.0'
+    setUrlOpener({ open: async (u) => (openedUrls.push(u), false) })
+    await start({ sys: 'ios' })
+    await dialog().find('.update__btn').trigger('click')
+    await flush()
+    expect(openedUrls).toEqual(['https://apps.example/app'])
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Open system default browser failed: /), expect.anything())
+    expect(dialog().exists()).toBe(false)
+  })
+
+  it('without an installed version: no check, and 便民服务 stays hidden', async () => {
+    app.version = ''
+    await start()
+    expect(backend.sent.some((r) => r.path === '/v1/update')).toBe(false)
+    expect(wrapper.find('.service').exists()).toBe(false)
+  })
+})
+
+describe('hearts', () => {
+  const adds = () => backend.sent.filter((r) => r.path === '/api/app/addCollection.php')
+  const tapHeart = async (i: number) => {
+    await cards()[i].find('.card__heart').trigger('click')
+    await nextTick()
+  }
+
+  it.each([
+    ['arrives at 500 ms: filled at 1200 ms', 500, true],
+    ['arrives at 1500 ms: stays empty', 1500, false],
+  ])('the add for the third 二手房 card %s', async (_, ms, filled) => {
+    await start({ user: true })
+    await tab('二手房')
+    backend.delay((r) => r.path === '/api/app/addCollection.php', ms)
+    await tapHeart(2)
+    expect(Object.fromEntries(adds()[0].query)).toEqual({
+      typeid: '2',
+      thumb: 'http://site.test/uploads/sale/2003.svg',
+      price: '1500',
+      title: '联排别墅',
+      userid: '10001',
+      houseid: '2003',
+      url: '',
+    })
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(heartOn(2)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await nextTick()
+    expect(heartOn(2)).toBe(filled)
+    await vi.advanceTimersByTimeAsync(1000)
+    await nextTick()
+    expect(heartOn(2)).toBe(filled)
+  })
+
+  it('two hearts tapped quickly each keep their own favourite id; a second tap while pending sends nothing', async () => {
+    await start({ user: true })
+    await tab('二手房')
+    backend.delay((r) => r.path === '/api/app/addCollection.php', 300)
+    await tapHeart(0)
+    await tapHeart(1)
+    await tapHeart(0)
+    await vi.advanceTimersByTimeAsync(1200)
+    await nextTick()
+    expect(adds().map((r) => r.query.get('houseid'))).toEqual(['2001', '2002'])
+    const ids = backend.state.favourites.filter((f: any) => f.typeid === 2).map((f: any) => [f.houseid, f.id])
+    expect(ids).toHaveLength(2)
+    await tapHeart(0)
+    expect(last(backend.sent)?.query.get('id')).toBe(String(ids.find(([h]: number[]) => h === 2001)[1]))
+  })
+
+  it('a filled heart with x 57 sends the removal with id 57 and empties at once', async () => {
+    await start({ user: true })
+    await tab('租房')
+    backend.hold((r) => r.path === '/api/app/changeCollection.php')
+    expect(heartOn(0)).toBe(true)
+    await tapHeart(0)
+    expect(heartOn(0)).toBe(false)
+    expect(last(backend.sent)).toMatchObject({ path: '/api/app/changeCollection.php' })
+    expect(Object.fromEntries(last(backend.sent)!.query)).toEqual({ id: '57' })
+  })
+
+  it('carries the shown 楼盘 price and a title with ",,," whole', async () => {
+    await start({ user: true })
+    await tab('楼盘')
+    await tapHeart(0)
+    await tab('一手房')
+    await tapHeart(0)
+    expect(adds().map((r) => [r.query.get('typeid'), r.query.get('price'), r.query.get('title')])).toEqual([
+      ['1', '1,500', '海湾御府'],
+      ['4', '1500', '海景,,,现房,,,急售'],
+    ])
+  })
+
+  it('a guest gets "请先登录" and the login screen 1200 ms later, and no request', async () => {
+    await start()
+    const before = backend.sent.length
+    await tapHeart(0)
+    expect(ui.shown).toContainEqual({ kind: 'toast', title: '请先登录', icon: 'none', duration: 1200 })
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(top().route).toBe(HOME)
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(top().route).toBe(LOGIN)
+    expect(backend.sent.length).toBe(before)
+    expect(heartOn(0)).toBe(false)
+  })
+})

@@ -1,0 +1,124 @@
+// The home's listing lists: which list sits under which tab, how its cards
+// read, and the packed text a heart hands to `favourite`.
+import { FavouriteType } from '@/common/favourites'
+import { areaText, categoriesText, roomsText, type DevelopmentCard, type ListingCard } from '@/common/listing'
+import { routeUrl } from '@/runtime/url'
+import type { FeedListName } from './feed'
+
+export type CardKind = 'development' | 'firstHand' | 'secondHand' | 'rental'
+export type HomeCard = DevelopmentCard | ListingCard
+
+export interface FeedList {
+  list: FeedListName
+  /** The heart's kind word in the packed text. */
+  kindWord: string
+  typeid: FavouriteType
+  card: CardKind
+  /** Cards under 为您推荐 show their kind label. */
+  recommended: boolean
+}
+
+export const FEED_LISTS: readonly FeedList[] = [
+  { list: 'wntjhouse', kindWord: 'houseTj', typeid: FavouriteType.development, card: 'development', recommended: true },
+  { list: 'wntjsale', kindWord: 'secondTj', typeid: FavouriteType.firstHand, card: 'firstHand', recommended: true },
+  { list: 'wntjsale2', kindWord: 'secondTj2', typeid: FavouriteType.secondHand, card: 'secondHand', recommended: true },
+  { list: 'wntjrent', kindWord: 'rentalTj', typeid: FavouriteType.rental, card: 'rental', recommended: true },
+  { list: 'house', kindWord: 'house', typeid: FavouriteType.development, card: 'development', recommended: false },
+  { list: 'second', kindWord: 'second', typeid: FavouriteType.firstHand, card: 'firstHand', recommended: false },
+  { list: 'second2', kindWord: 'second2', typeid: FavouriteType.secondHand, card: 'secondHand', recommended: false },
+  { list: 'rental', kindWord: 'rental', typeid: FavouriteType.rental, card: 'rental', recommended: false },
+]
+
+const byKindWord = new Map(FEED_LISTS.map((l) => [l.kindWord, l]))
+export const feedListOf = (kindWord: string): FeedList | undefined => byKindWord.get(kindWord)
+const byList = new Map(FEED_LISTS.map((l) => [l.list, l]))
+export const feedList = (name: FeedListName): FeedList => byList.get(name)!
+
+export interface ListingTab {
+  label: string
+  btnnum: number
+  lists: FeedListName[]
+}
+
+export const LISTING_TABS: readonly ListingTab[] = [
+  { label: '为您推荐', btnnum: 100, lists: ['wntjhouse', 'wntjsale', 'wntjsale2', 'wntjrent'] },
+  { label: '楼盘', btnnum: 0, lists: ['house'] },
+  { label: '一手房', btnnum: 1, lists: ['second'] },
+  { label: '二手房', btnnum: 2, lists: ['second2'] },
+  { label: '租房', btnnum: 3, lists: ['rental'] },
+]
+
+const KIND_LABEL: Record<CardKind, { icon: string; text: string; detail: string }> = {
+  development: { icon: '/static/image/home/home_ic_houses@2x.png', text: '楼盘', detail: '/pages/fang/house/detail/index' },
+  firstHand: { icon: '/static/image/home/home_ic_new@2x.png', text: '一手房', detail: '/pages/fang/second/detail/index' },
+  secondHand: { icon: '/static/image/home/home_ic_secondhand@2x.png', text: '二手房', detail: '/pages/fang/second/detail/index2' },
+  rental: { icon: '/static/image/home/home_ic_renting@2x.png', text: '出租房', detail: '/pages/fang/rent/detail/index' },
+}
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export interface CardView {
+  region: string | null
+  label: { icon: string; text: string } | null
+  tags: string[]
+  price: string
+  unit: string
+  address: string
+  detail: string
+}
+
+export function cardView(kind: CardKind, card: HomeCard, recommended: boolean): CardView {
+  const k = KIND_LABEL[kind]
+  let tags: string[]
+  let unit: string
+  if (kind === 'development') {
+    const c = card as DevelopmentCard
+    tags = [str(c.zlhuxing), str(c.hxmianji), categoriesText(c.catname, 2)]
+    unit = 'AED/㎡'
+  } else {
+    const c = card as ListingCard
+    tags = [roomsText(c), areaText(c.houseearm), categoriesText(c.catname, 2)]
+    unit = kind === 'rental' ? 'AED/' + (str(c.unit) || '月') : 'AED'
+  }
+  return {
+    region: kind === 'rental' ? null : str(card.areaname),
+    label: recommended ? { icon: k.icon, text: k.text } : null,
+    tags: tags.filter((t) => t !== ''),
+    price: str(card.price),
+    unit,
+    address: str(card.address),
+    detail: routeUrl(k.detail, { id: card.itemid }),
+  }
+}
+
+export const isFavourite = (card: HomeCard): boolean => Number(card.x) > 0
+
+// Packed text: kind word, position, itemid, thumb, price, title, x joined by
+// ",,,". Inside a field "%" and "," are written %25 and %2C, so a title (or
+// any field) with ",,," in it cannot shift the fields after it.
+const SEP = ',,,'
+const escapeField = (v: unknown) => str(v).replace(/[%,]/g, (c) => (c === '%' ? '%25' : '%2C'))
+const unescapeField = (v: string) => v.replace(/%(25|2C)/gi, (m) => (m === '%25' ? '%' : ','))
+
+export interface PackedCard {
+  kindWord: string
+  position: number
+  itemid: string
+  thumb: string
+  price: string
+  title: string
+  x: string
+}
+
+export function packCard(kindWord: string, position: number, card: HomeCard): string {
+  return [kindWord, position, card.itemid, card.thumb, card.price, card.title, card.x ?? 0].map(escapeField).join(SEP)
+}
+
+export function unpackCard(packed: string): PackedCard | null {
+  const f = packed.split(SEP)
+  if (f.length !== 7) return null
+  const [kindWord, position, itemid, thumb, price, title, x] = f.map(unescapeField)
+  const at = Number(position)
+  if (!Number.isInteger(at) || at < 0) return null
+  return { kindWord, position: at, itemid, thumb, price, title, x }
+}

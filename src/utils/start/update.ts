@@ -1,0 +1,100 @@
+// The home tab's update check: which version the back end offers, whether the
+// dialog shows, and whether bill payment may be offered on this platform.
+import { request } from '@/runtime/request'
+import { log } from '@/runtime/log'
+import { appValues } from '@/App/values'
+import { compareVersions, sameVersion } from './version'
+
+/** The payload of "v1/update". */
+export interface UpdateInfo {
+  android_address_version?: string
+  apple_version?: string
+  android_notice?: string
+  apple_notice?: string
+  android_update_type?: number | string
+  apple_update_type?: number | string
+  android_address?: string
+  google_address?: string
+  apple_address?: string
+  charge_open?: number | string
+  android_charge_open?: number | string
+  apple_charge_open?: number | string
+  android_recharge_version?: string
+  apple_recharge_version?: string
+}
+
+/** 1 shows the 便民服务 block; anything else hides it. */
+export type RechargeOpen = number
+
+export interface UpdateDecision {
+  updateData: UpdateInfo
+  rechargeOpen: RechargeOpen
+  serverVersion: string
+  dialogContent: string
+  isForce: boolean
+  showDialog: boolean
+  downloadUrl: string
+  googleUrl: string
+  iosUrl: string
+}
+
+export const UPDATE_TIMEOUT = 30000
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const is = (v: unknown, n: number): boolean => text(v).trim() !== '' && Number(v) === n
+
+export function rechargeSwitch(info: UpdateInfo, installed: string, sys: string): RechargeOpen {
+  if (!is(info.charge_open, 1)) return 2
+  const ios = sys === 'ios'
+  const hidden = ios
+    ? is(info.apple_charge_open, 2) || sameVersion(installed, info.apple_recharge_version)
+    : is(info.android_charge_open, 2) || sameVersion(installed, info.android_recharge_version)
+  return hidden ? 2 : 1
+}
+
+export function decideUpdate(info: UpdateInfo, installed: string, sys: string): UpdateDecision {
+  const ios = sys === 'ios'
+  const serverVersion = text(ios ? info.apple_version : info.android_address_version)
+  return {
+    updateData: info,
+    rechargeOpen: rechargeSwitch(info, installed, sys),
+    serverVersion,
+    dialogContent: text(ios ? info.apple_notice : info.android_notice),
+    isForce: is(ios ? info.apple_update_type : info.android_update_type, 1),
+    showDialog: serverVersion !== '' && compareVersions(serverVersion, installed) > 0,
+    downloadUrl: text(info.android_address),
+    googleUrl: text(info.google_address),
+    iosUrl: text(info.apple_address),
+  }
+}
+
+/**
+ * A plain request (no headers, no token, none of $http's login handling).
+ * Resolves null for a failure or any reply other than code 200.
+ */
+export async function checkAppUpdate(installed: string, sys: string): Promise<UpdateDecision | null> {
+  if (!installed) return null
+  let body: any
+  try {
+    body = (await request({ url: appValues.NAPI + 'v1/update', timeout: UPDATE_TIMEOUT })).data
+  } catch {
+    return null
+  }
+  if (!body || typeof body !== 'object' || body.code !== 200) return null
+  const info = body.data?.data
+  if (!info || typeof info !== 'object') {
+    log.warn('v1/update: no update payload')
+    return null
+  }
+  return decideUpdate(info as UpdateInfo, installed, sys)
+}
+
+// Store and package addresses come from the back end: only schemes that name
+// a web page or an app store are handed to the system.
+const SAFE_SCHEMES = /^(https?:|market:|itms-apps?:|itms-appss:)/i
+export function isStoreAddress(url: string): boolean {
+  return SAFE_SCHEMES.test(url.trim())
+}
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim())
+}
