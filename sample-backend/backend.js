@@ -4,11 +4,16 @@ import * as restDev from './rest/dev.js'
 import * as restUser from './rest/user.js'
 import * as siteMock from './site/mock.js'
 import * as sitePictures from './site/pictures.js'
+import * as siteDetails from './site/details.js'
 import * as siteListings from './site/listings.js'
 import * as siteAttrs from './site/attrs.js'
+import * as restUpdate from './rest/update.js'
+import * as siteHome from './site/home.js'
+import * as siteFavourites from './site/favourites.js'
+import * as sitePages from './site/pages.js'
 
 // Each module exports register({ site, rest }); add new ones here.
-const MODULES = [restUser, restDev, sitePictures, siteMock, siteListings, siteAttrs]
+const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages]
 
 // data/<key>.json becomes state.<key>; "{site}" in it stands for the site's address.
 const DATA_DIR = new URL('./data/', import.meta.url)

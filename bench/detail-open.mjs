@@ -1,0 +1,159 @@
+// Opening a detail from a home card: builds the app, serves it beside the
+// sample back end and, in Chromium at 375×812 with the CPU slowed 4×, times
+// each tap to the gallery's first picture on screen, beside the detail
+// request alone in the same run. The screen's own share is the rest.
+// Two rounds: the sample back end's drawn SVG pictures (each one parsed and
+// painted on the main thread), then the same listings with JPEG photos, as a
+// real back end serves them.
+//   node bench/detail-open.mjs            (CHROMIUM_PATH to pick a browser)
+import { build, preview } from 'vite'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, devices } from 'playwright-core'
+import { start as startBackend } from '../sample-backend/server.js'
+
+const THROTTLE = 4
+const RUNS = 9
+const BUDGET_MS = 100
+const KINDS = [
+  ['楼盘', 'house.php'],
+  ['一手房', 'sale.php'],
+  ['二手房', 'sale.php'],
+  ['出租房', 'rent.php'],
+]
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH')
+}
+
+const median = (list) => {
+  const s = [...list].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const ms = (v) => `${v.toFixed(0).padStart(5)} ms`
+
+const backend = await startBackend({ sitePort: 0, restPort: 0 })
+process.env.VITE_API = backend.siteUrl
+process.env.VITE_NAPI = backend.restUrl
+const outDir = '.bench/detail-open'
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const server = await preview({ mode: 'e2e', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+const appUrl = server.resolvedUrls.local[0]
+
+// In the page: the tap's time, and the first real gallery picture's paint
+// (element timing; a cross-origin picture without timing rights gives only
+// its load time, then the next frame stands for the paint).
+const PROBE = () => {
+  const w = window
+  w.__tap = 0
+  w.__paint = 0
+  document.addEventListener('click', () => (w.__tap = performance.now()), true)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'detail-gallery' || w.__paint) continue
+      if (e.renderTime > 0) w.__paint = e.renderTime
+      else requestAnimationFrame(() => requestAnimationFrame((t) => (w.__paint = Math.max(t, e.loadTime))))
+    }
+  }).observe({ type: 'element', buffered: false })
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
+
+/** One JPEG photo, drawn and encoded by the browser itself. */
+async function makePhoto() {
+  const page = await browser.newPage()
+  const data = await page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 800
+    c.height = 600
+    const g = c.getContext('2d')
+    const sky = g.createLinearGradient(0, 0, 0, 600)
+    sky.addColorStop(0, '#8ec9ef')
+    sky.addColorStop(1, '#f6e3c6')
+    g.fillStyle = sky
+    g.fillRect(0, 0, 800, 600)
+    for (let x = 0, i = 0; x < 800; x += 70, i++) {
+      g.fillStyle = `hsl(${200 + ((i * 37) % 40)},25%,${30 + ((i * 13) % 20)}%)`
+      g.fillRect(x, 200 + ((i * 53) % 200), 60, 400)
+    }
+    return c.toDataURL('image/jpeg', 0.82).split(',')[1]
+  })
+  await page.close()
+  return Buffer.from(data, 'base64')
+}
+
+/** Every listing's cover (the gallery's first picture) becomes a JPEG photo. */
+async function usePhotos() {
+  const photo = await makePhoto()
+  backend.backend.site.get('/bench/photo/*', () => ({ status: 200, headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' }, body: photo }))
+  const state = backend.backend.state
+  for (const list of [state.sales, state.rents, state.houses, state.offices]) for (const r of list) r.thumb = `${backend.siteUrl}bench/photo/${r.itemid}.jpg`
+}
+
+async function round(label) {
+  const rows = []
+  const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript(PROBE)
+  await page.goto(appUrl)
+  await page.locator('.card__open').first().waitFor()
+  await page.waitForTimeout(1000)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+
+  for (const [kind, script] of KINDS) {
+    const runs = []
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => {
+        window.__tap = 0
+        window.__paint = 0
+        performance.clearResourceTimings()
+      })
+      const card = page.locator('.card__open', { has: page.locator('.card__kind', { hasText: kind }) }).first()
+      await card.click()
+      await page.waitForFunction(() => window.__paint > 0, null, { timeout: 30000 })
+      const m = await page.evaluate((name) => {
+        const req = performance.getEntriesByType('resource').find((e) => e.name.includes(`/api/app/${name}?id=`))
+        return { tap: window.__tap, paint: window.__paint, request: req ? req.responseEnd - req.startTime : NaN, sent: req ? req.startTime - window.__tap : NaN }
+      }, script)
+      runs.push({ total: m.paint - m.tap, request: m.request, beforeRequest: m.sent })
+      await page.goBack()
+      await page.locator('section.page:visible .card__open').first().waitFor()
+      await page.waitForTimeout(300)
+    }
+    const [cold, ...warm] = runs
+    rows.push({ kind, cold, warm: { total: median(warm.map((r) => r.total)), request: median(warm.map((r) => r.request)), beforeRequest: median(warm.map((r) => r.beforeRequest)) } })
+  }
+  await context.close()
+
+  console.log(`\n${label}: tap → first gallery picture painted, Chromium 375×812, CPU ${THROTTLE}× slower`)
+  console.log(`(warm: median of ${RUNS - 1} runs; the first run also loads the screen's code)\n`)
+  console.log('kind      run    tap→picture   request   tap→request sent   screen’s own share')
+  for (const { kind, cold, warm } of rows) {
+    for (const [run, r] of [
+      ['first', cold],
+      ['warm', warm],
+    ]) {
+      const own = r.total - r.request
+      console.log(`${kind.padEnd(6, '\u3000')} ${run.padEnd(6)} ${ms(r.total)}     ${ms(r.request)}   ${ms(r.beforeRequest)}          ${ms(own)}${run === 'warm' && own > BUDGET_MS ? '  over the 100 ms budget' : ''}`)
+    }
+  }
+}
+
+try {
+  await round('Sample pictures (SVG)')
+  await usePhotos()
+  await round('JPEG photos')
+} finally {
+  await browser.close()
+  await new Promise((res) => server.httpServer.close(() => res()))
+  await backend.close()
+}

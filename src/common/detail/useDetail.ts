@@ -1,0 +1,197 @@
+// The detail skeleton every listing detail screen runs: the load, the media
+// tabs, the heart, the values for the share button, contact bar and map card,
+// and the recommended cards. Each screen configures it and draws its own facts.
+import { computed, reactive, ref } from 'vue'
+import { navigateTo, routeUrl, usePage } from '@/runtime'
+import { log } from '@/runtime/log'
+import { appGet, quiet, type AppApiReply } from '@/common/request/script'
+import { globalData } from '@/App/globalData'
+import { createDetailHeart, type FavouriteType } from '@/common/favourites'
+import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
+import { mediaTabs, type MediaTab } from './media'
+import { whenIdle } from './idle'
+import { descriptionHtml } from './richText'
+import type { AgentInfo, DetailCommon, ListingDetail } from './types'
+
+export const VIDEO_ROUTE = '/pages/fang/image/index/index'
+export const VR_ROUTE = '/pages/fang/image/vr/vr'
+/** Shown in the gallery until the sale, rent and office records arrive. */
+export const PLACEHOLDER_PICTURE = '/static/image/detail/placeholder.png'
+const PLACEHOLDERS = 5
+
+export interface DetailConfig<R extends DetailCommon> {
+  kind: DetailKind
+  /** "sale.php", "rent.php", "office.php" or "house.php". */
+  script: string
+  /** Parameters appended after the address's own `id` (default: `id` again). */
+  params?: (id: string) => Record<string, unknown>
+  favouriteType: FavouriteType
+  /** The favourite look-up leaves before the detail request (false: after it). */
+  lookUpFirst: boolean
+  /** The record's gallery list (`file`, or `photo` for developments). */
+  gallery: (record: R) => unknown
+  /** Five placeholder pictures until the record arrives. */
+  placeholders: boolean
+  /** The recommended cards, from the record or the reply. */
+  recommendations: (record: R, reply: AppApiReply) => unknown
+  /** Further fields a screen reads from the record once it is shown. */
+  onRecord?: (record: R) => void
+}
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const filled = (v: unknown) => str(v) !== ''
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function pictureList(list: unknown): string[] {
+  if (!Array.isArray(list)) return []
+  return list.map((e) => (isRecord(e) ? str(e.thumb) : '')).filter(filled)
+}
+
+export interface DetailState<R, C> {
+  /** The route's id. */
+  id: string
+  urlRoot: string
+  info: R
+  agent: AgentInfo
+  recommendations: C[]
+  /** The description, pictures limited and sanitised. */
+  nodes: string
+  gallery: string[]
+  tab: MediaTab
+  /** The record has arrived. */
+  loaded: boolean
+}
+
+export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(config: DetailConfig<R>) {
+  // Records are plain JSON: nothing in them needs unwrapping.
+  const state = reactive({
+    id: '',
+    urlRoot: '',
+    info: {},
+    agent: {},
+    recommendations: [],
+    nodes: '',
+    gallery: config.placeholders ? Array<string>(PLACEHOLDERS).fill(PLACEHOLDER_PICTURE) : [],
+    tab: 2,
+    loaded: false,
+  }) as unknown as DetailState<R, C>
+
+  const heart = createDetailHeart(config.favouriteType)
+  const lookedUp = ref(false)
+  const heartBusy = ref(false)
+
+  function apply(reply: AppApiReply) {
+    // No code test: a reply without a record leaves the screen as it was.
+    if (!isRecord(reply) || !isRecord(reply.data)) return
+    const record = reply.data as unknown as R
+    state.info = record
+    state.agent = isRecord(record.userinfo) ? (record.userinfo as AgentInfo) : {}
+    const recs = config.recommendations(record, reply)
+    state.recommendations = Array.isArray(recs) ? (recs.filter(isRecord) as C[]) : []
+    state.gallery = pictureList(config.gallery(record))
+    config.onRecord?.(record)
+    state.loaded = true
+    // The description is below the fold: sanitised once the gallery is drawn.
+    whenIdle(() => void descriptionHtml(record.info).then((html) => (state.nodes = html)))
+  }
+
+  function load() {
+    const id = state.id
+    const params = config.params ? config.params(id) : { id }
+    void quiet(appGet(config.script + '?id=' + encodeURIComponent(id), params), apply)
+  }
+
+  function lookUp() {
+    heart
+      .getCollection(state.id)
+      .catch((e) => log.warn('favourite look-up failed', e))
+      .finally(() => (lookedUp.value = true))
+  }
+
+  // The load starts as the screen is created, with its route query: the
+  // request is on its way while the screen is still being drawn.
+  const query = usePage().query
+  state.urlRoot = globalData.urlRoot
+  state.id = str(query.id)
+  if (config.lookUpFirst) {
+    lookUp()
+    load()
+  } else {
+    load()
+    lookUp()
+  }
+
+  const tabs = computed(() => mediaTabs(state.info))
+
+  /** The heart acts only on a loaded record whose favourite state is known, one request at a time. */
+  const heartReady = computed(() => state.loaded && lookedUp.value && !heartBusy.value && filled(state.info.itemid))
+
+  async function tapHeart() {
+    if (!heartReady.value) return
+    heartBusy.value = true
+    const info = state.info
+    try {
+      await heart.collection({ itemid: info.itemid as string | number, thumb: str(info.thumb), price: str(info.price), title: str(info.title), url: str(info.url) })
+    } catch (e) {
+      log.warn('favourite change failed', e)
+    } finally {
+      heartBusy.value = false
+    }
+  }
+
+  const page = computed(() => (state.loaded ? webPage(config.kind, state.urlRoot, state.info) : ''))
+
+  const share = computed(() => {
+    const a = state.agent
+    const info = state.info
+    return {
+      truename: str(a.truename),
+      trueuserid: str(a.userid),
+      truephone: str(a.mobile),
+      truehead: str(a.img),
+      truetitle: state.loaded ? shareSummary[config.kind](info as unknown as ListingDetail) : '',
+      trueurl: page.value,
+      trueimg: str(info.thumb),
+      truecontent: str(info.title),
+    }
+  })
+
+  const contact = computed(() => {
+    const a = state.agent
+    const info = state.info
+    return {
+      telegram: str(a.telegram),
+      wx: str(a.wx),
+      wxqr: str(a.wxqr),
+      truename: str(a.truename),
+      truewhatsapp: str(a.qq),
+      trueuserid: str(a.userid),
+      truephone: str(a.mobile),
+      truehead: str(a.img),
+      truetitle: str(info.title),
+      trueurl: state.loaded ? contactPage(config.kind, state.urlRoot, info) : '',
+      trueimg: str(info.thumb),
+      truecontent: str(info.introduce),
+    }
+  })
+
+  const map = computed(() => ({ trueaddress: str(state.info.address), trueweizhi: str(state.info.map) }))
+
+  return {
+    state,
+    heart: heart.state,
+    heartReady,
+    tabs,
+    share,
+    contact,
+    map,
+    selectTab: (tab: MediaTab) => (state.tab = tab),
+    openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: str(state.info.shipinlj) })),
+    openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: str(state.info.vrlj) })),
+    tapHeart,
+    /** A recommended card: `route` with the card's `itemid` as `id`. */
+    openCard: (route: string, card: { itemid?: unknown }) => navigateTo(routeUrl(route, { id: str(card.itemid) })),
+  }
+}
+
+export type Detail = ReturnType<typeof useDetail>
