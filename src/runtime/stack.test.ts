@@ -140,16 +140,16 @@ describe('window options', () => {
   it('shows the title bar with its title, none on own-header routes, an empty one where no title', async () => {
     await settle()
     const home = wrapper.find(`[data-route="${HOME}"]`)
-    expect(home.find('.van-nav-bar').exists()).toBe(false)
+    expect(home.find('.title-bar').exists()).toBe(false)
     await navigateTo(SELECT)
     await settle()
-    expect(wrapper.find(`[data-route="${SELECT}"] .van-nav-bar__title`).text()).toBe('筛选')
+    expect(wrapper.find(`[data-route="${SELECT}"] .title-bar__title`).text()).toBe('筛选')
   })
 
   it('taps the title-bar button and lets the screen change its text', async () => {
     await navigateTo(TEL)
     await settle()
-    const button = wrapper.find(`[data-route="${TEL}"] .page__title-button`)
+    const button = wrapper.find(`[data-route="${TEL}"] .title-bar__button`)
     expect(button.text()).toBe('账单记录')
     await button.trigger('click')
     await settle()

@@ -37,13 +37,22 @@ function safeTop(): number {
 }
 
 let override: Partial<SystemInfo> | null = null
+// Reading the safe area forces a layout: do it once, as the values are
+// fixed for the app's life.
+let cached: SystemInfo | null = null
 
 /** Tests pose as a given phone. */
 export function setSystemInfo(info: Partial<SystemInfo> | null): void {
   override = info
+  cached = null
 }
 
 export function getSystemInfoSync(): SystemInfo {
+  if (!cached) cached = readSystemInfo()
+  return { ...cached, ...(override ?? {}) }
+}
+
+function readSystemInfo(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const platform = platformOf(ua)
   const info: SystemInfo = {
@@ -59,7 +68,7 @@ export function getSystemInfoSync(): SystemInfo {
     brand: '',
     model: '',
   }
-  return { ...info, ...(override ?? {}) }
+  return info
 }
 
 /** Layout units (750 across the screen) in px. */

@@ -83,7 +83,7 @@ describe.each([
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(812, 0)
 
     // Back: the detail is as it was left.
-    await shown().locator('.van-nav-bar__left').click()
+    await shown().locator('.title-bar__back').click()
     await page.waitForFunction((r) => location.hash.startsWith('#' + r), detailRoute)
     expect((await shown().locator('h1.title').textContent())?.trim()).toBe(title)
     expect(await shown().locator('.media__tab--on').textContent()).toContain('视频')

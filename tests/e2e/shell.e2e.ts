@@ -33,23 +33,23 @@ describe('shell', () => {
     await expect.poll(() => tabs.count()).toBe(5)
     expect(await tabs.allInnerTexts()).toEqual(['首页', '一手房', '二手房', '租房', '我的'])
     expect(await visible('.tabbar [aria-selected="true"]').innerText()).toBe('首页')
-    expect(await visible('.van-nav-bar').count()).toBe(0)
+    expect(await visible('.title-bar').count()).toBe(0)
   })
 
   it('switches tabs, marks the current one and shows the tab title without a back arrow', async () => {
     await visible('.tabbar [role="tab"]:has-text("一手房")').click()
-    await expect.poll(() => visible('.van-nav-bar__title').innerText()).toBe('一手房')
-    expect(await visible('.van-nav-bar__arrow').count()).toBe(0)
+    await expect.poll(() => visible('.title-bar__title').innerText()).toBe('一手房')
+    expect(await visible('.title-bar__back').count()).toBe(0)
     expect(await visible('.tabbar [aria-selected="true"]').innerText()).toBe('一手房')
   })
 
   it('pushes a screen with its title and goes back with the browser back button', async () => {
     await page.locator('section.page:visible').getByText('筛选', { exact: true }).first().click()
-    await expect.poll(() => visible('.van-nav-bar__title').innerText()).toBe('筛选')
-    expect(await visible('.van-nav-bar__arrow').count()).toBe(1)
+    await expect.poll(() => visible('.title-bar__title').innerText()).toBe('筛选')
+    expect(await visible('.title-bar__back').count()).toBe(1)
     expect(page.url()).toContain('#/pages/fang/select/select')
     await page.goBack()
-    await expect.poll(() => visible('.van-nav-bar__title').innerText()).toBe('一手房')
+    await expect.poll(() => visible('.title-bar__title').innerText()).toBe('一手房')
   })
 
   it('keeps a tab screen alive when switched away and back', async () => {

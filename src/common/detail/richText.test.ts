@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { descriptionHtml, limitPictures, sanitizeHtml } from './richText'
 
-// The sanitiser itself runs in the browser test (tests/e2e/details.e2e.ts):
-// the DOM of these tests walks nodes differently and drops the wrong ones.
+// The sanitiser's own cases run in a full DOM (src/utils/sanitize.test.ts)
+// and in the browser test of the details.
 
 describe('description pictures', () => {
   it.each([
