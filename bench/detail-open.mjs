@@ -50,17 +50,32 @@ const appUrl = server.resolvedUrls.local[0]
 
 // In the page: the tap's time, and the first real gallery picture's paint
 // (element timing; a cross-origin picture without timing rights gives only
-// its load time, then the next frame stands for the paint).
+// its load time, then the next frame stands for the paint). The paint is
+// awaited through a promise, not by polling: polling on every frame (what
+// waitForFunction does) would itself keep the page drawing frames while it
+// opens the detail.
 const PROBE = () => {
   const w = window
   w.__tap = 0
   w.__paint = 0
+  w.__arm = () => {
+    w.__tap = 0
+    w.__paint = 0
+    w.__painted = new Promise((res, rej) => {
+      const timer = setTimeout(() => rej(new Error('no gallery picture within 30 s')), 30000)
+      w.__done = () => (clearTimeout(timer), res())
+    })
+  }
+  const done = (t) => {
+    w.__paint = t
+    w.__done?.()
+  }
   document.addEventListener('click', () => (w.__tap = performance.now()), true)
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.identifier !== 'detail-gallery' || w.__paint) continue
-      if (e.renderTime > 0) w.__paint = e.renderTime
-      else requestAnimationFrame(() => requestAnimationFrame((t) => (w.__paint = Math.max(t, e.loadTime))))
+      if (e.renderTime > 0) done(e.renderTime)
+      else requestAnimationFrame(() => requestAnimationFrame((t) => done(Math.max(t, e.loadTime))))
     }
   }).observe({ type: 'element', buffered: false })
 }
@@ -113,13 +128,12 @@ async function round(label) {
     const runs = []
     for (let run = 0; run < RUNS; run++) {
       await page.evaluate(() => {
-        window.__tap = 0
-        window.__paint = 0
+        window.__arm()
         performance.clearResourceTimings()
       })
       const card = page.locator('.card__open', { has: page.locator('.card__kind', { hasText: kind }) }).first()
       await card.click()
-      await page.waitForFunction(() => window.__paint > 0, null, { timeout: 30000 })
+      await page.evaluate(() => window.__painted)
       const m = await page.evaluate((name) => {
         const req = performance.getEntriesByType('resource').find((e) => e.name.includes(`/api/app/${name}?id=`))
         return { tap: window.__tap, paint: window.__paint, request: req ? req.responseEnd - req.startTime : NaN, sent: req ? req.startTime - window.__tap : NaN }

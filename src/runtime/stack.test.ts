@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage, setTitleButtonText } from './lifecycle'
-import { currentPage, launch, navigateBack, navigateTo, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
+import { currentPage, launch, navigateBack, navigateTo, preloadScreens, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
 import { resolveTarget, routeUrl } from './url'
 
 const events: string[] = []
@@ -163,5 +163,47 @@ describe('window options', () => {
     await navigateTo(WHATSAPP)
     await settle()
     expect(wrapper.find(`[data-route="${WHATSAPP}"] .van-pull-refresh`).exists()).toBe(true)
+  })
+})
+
+describe('loading screens', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  // A loader that fails the first `failures` times, counting its calls.
+  function flaky(name: string, failures: number) {
+    const ok = screen(name)
+    const loader = vi.fn(async () => {
+      if (loader.mock.calls.length <= failures) throw new Error('chunk not fetched')
+      return ok()
+    })
+    return loader
+  }
+
+  it('opens nothing when the loader fails, and tries it again at the next opening', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const loader = flaky('select', 1)
+    registerScreens({ [HOME]: screen('home'), [SELECT]: loader })
+    expect(await navigateTo(SELECT)).toBe(false)
+    expect(await navigateTo(SELECT)).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs a loader once: a preloaded screen opens without loading again', async () => {
+    const loader = flaky('select', 0)
+    registerScreens({ [HOME]: screen('home'), [SELECT]: loader })
+    preloadScreens([SELECT, SELECT, '/pages/fang/nowhere/index'])
+    expect(await navigateTo(SELECT)).toBe(true)
+    await navigateBack(1)
+    expect(await navigateTo(SELECT)).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a failed preload to the opening, which loads again', async () => {
+    const loader = flaky('select', 1)
+    registerScreens({ [HOME]: screen('home'), [SELECT]: loader })
+    preloadScreens([SELECT])
+    await settle()
+    expect(await navigateTo(SELECT)).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(2)
   })
 })

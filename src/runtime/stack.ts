@@ -41,9 +41,30 @@ export interface PageInstance {
 }
 
 let screens: Record<string, ScreenLoader> = {}
+// Each screen's load, kept: opening it again waits for no loader's tasks.
+const loads = new Map<string, Promise<ScreenModule>>()
 
 export function registerScreens(map: Record<string, ScreenLoader>): void {
   screens = { ...map }
+  loads.clear()
+}
+
+function loadScreen(path: string): Promise<ScreenModule> {
+  const kept = loads.get(path)
+  if (kept) return kept
+  const load = new Promise<ScreenModule>((res) => res(screens[path]()))
+  loads.set(path, load)
+  // A failed load is tried again at the next opening.
+  load.catch(() => loads.get(path) === load && loads.delete(path))
+  return load
+}
+
+/**
+ * Loads built screens ahead of their first opening, so that it waits for no
+ * download. A failure is left for the opening itself to meet and report.
+ */
+export function preloadScreens(paths: string[]): void {
+  for (const path of paths) if (path in screens) loadScreen(path).catch(() => undefined)
 }
 
 export function isScreenBuilt(path: string): boolean {
@@ -104,7 +125,7 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
   if (!loader) return null
   let mod: ScreenModule
   try {
-    mod = await loader()
+    mod = await loadScreen(entry.path)
   } catch (e) {
     log.error('screen failed to load', entry.path, e)
     return null

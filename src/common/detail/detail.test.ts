@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Share } from '@/components/share'
 import { Contact } from '@/components/contact'
-import { Gmap } from '@/components/gmap'
+import { Gmap, mapDetailRoute } from '@/components/gmap'
 import { setStorage } from '@/runtime/storage'
 import { navigateBack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
@@ -276,6 +276,24 @@ describe('share button, contact bar and map card', () => {
       truecontent: '随时看房',
     })
     expect(screen().findComponent(Gmap).props()).toEqual({ trueaddress: '迪拜 码头', trueweizhi: '55.27,25.20' })
+  })
+
+  // The card copies its values only when they change, never at creation.
+  it.each([
+    ['the record comes before the card is drawn', false],
+    ['the card is drawn before the record comes', true],
+  ])('the map card shows and opens the record\'s position: %s', async (_, slow) => {
+    site.answer('sale.php', slow ? 'hang' : reply(record()))
+    await openRoute(ROUTES.sale, { id: 1001 })
+    if (slow) {
+      await vi.waitFor(() => expect(screen().find('.gmap').exists()).toBe(true))
+      site.release()
+      await flush()
+    }
+    const weizhi = String(screen().findComponent(Gmap).props().trueweizhi)
+    if (!slow) expect(weizhi).toBe('55.27,25.20')
+    expect(weizhi).not.toBe('')
+    expect(screen().find('.gmap__link').attributes('href')).toBe('#' + mapDetailRoute(weizhi))
   })
 
   it('hands the components empty values until the record arrives', async () => {
