@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { APP_PORT, REST_PORT, SITE_PORT } from './ports'
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -25,9 +26,9 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-export const APP_URL = 'http://127.0.0.1:5191/'
-export const SITE_URL = 'http://127.0.0.1:5190/'
-export const REST_URL = 'http://127.0.0.1:9720/'
+export const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+export const SITE_URL = `http://127.0.0.1:${SITE_PORT}/`
+export const REST_URL = `http://127.0.0.1:${REST_PORT}/`
 
 /** A phone-sized, touch-enabled context. */
 export async function phone(browser: Browser): Promise<BrowserContext> {

@@ -6,9 +6,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { build, preview, type PreviewServer } from 'vite'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { launchBrowser, phone, resetBackend, SITE_URL } from './browser'
+import { COMPONENTS_PORT, e2eSettings } from './ports'
 
 const OUT = '.e2e/components-host'
-const PORT = 5193
+const PORT = COMPONENTS_PORT
 const HOST_URL = `http://127.0.0.1:${PORT}/tests/e2e/components-host/index.html`
 const GREETING = '你好我想了解一下这套房源'
 const LISTING_URL = SITE_URL + 'mobile/sale/show-21003.html'
@@ -24,9 +25,11 @@ beforeAll(async () => {
   // where they would win over those of the e2e mode.
   const inherited = Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))
   for (const [k] of inherited) delete process.env[k]
+  Object.assign(process.env, e2eSettings())
   try {
     await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'tests/e2e/components-host/index.html' } } })
   } finally {
+    for (const k of Object.keys(process.env)) if (k.startsWith('VITE_')) delete process.env[k]
     Object.assign(process.env, Object.fromEntries(inherited))
   }
   for (const d of ['static', 'hybrid']) cpSync(d, join(OUT, d), { recursive: true })
