@@ -17,7 +17,7 @@ export function e2eSettings(): Record<string, string> {
   const env = loadEnv('e2e', process.cwd(), 'VITE_')
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(env)) {
-    out[k] = v.replaceAll('127.0.0.1:5190', `127.0.0.1:${SITE_PORT}`).replaceAll('127.0.0.1:9720', `127.0.0.1:${REST_PORT}`)
+    out[k] = v.split('127.0.0.1:5190').join(`127.0.0.1:${SITE_PORT}`).split('127.0.0.1:9720').join(`127.0.0.1:${REST_PORT}`)
   }
   return out
 }
