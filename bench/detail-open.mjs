@@ -7,10 +7,9 @@
 // real back end serves them.
 //   node bench/detail-open.mjs            (CHROMIUM_PATH to pick a browser)
 import { build, preview } from 'vite'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, devices } from 'playwright-core'
 import { start as startBackend } from '../sample-backend/server.js'
+import { findChromium } from './chromium.mjs'
 
 const THROTTLE = 4
 const RUNS = 9
@@ -22,17 +21,6 @@ const KINDS = [
   ['出租房', 'rent.php'],
 ]
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
 
 const median = (list) => {
   const s = [...list].sort((a, b) => a - b)

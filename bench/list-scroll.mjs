@@ -4,27 +4,15 @@
 // list up and down and prints the frame times.
 //   node bench/list-scroll.mjs            (CHROMIUM_PATH to pick a browser)
 import { build, preview } from 'vite'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, devices } from 'playwright-core'
 import { start as startBackend } from '../sample-backend/server.js'
+import { findChromium } from './chromium.mjs'
 
 const PAGES = 40
 const PAGE_SIZE = 5
 const THROTTLE = 4
 const BUDGET_MS = 16.7
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
+const SPEED = 1200
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
 
@@ -69,7 +57,7 @@ try {
   await page.waitForTimeout(500)
 
   // Frame times from requestAnimationFrame while the list is scrolled by
-  // touch-like gestures, down to the end and back up.
+  // a wheel, down to the end and back up.
   await page.evaluate(() => {
     const w = window
     w.__frames = []
@@ -86,11 +74,9 @@ try {
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + box.height / 2)
   const distance = await list.evaluate((el) => el.scrollHeight - el.clientHeight)
-  const stroke = 600
+  // One wheel gesture down to the end at 1200 px/s, then one back up.
   for (const dir of [-1, 1]) {
-    for (let done = 0; done < distance; done += stroke) {
-      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: dir * stroke, speed: 1600, gestureSourceType: 'touch', preventFling: true })
-    }
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: dir * distance, speed: SPEED, gestureSourceType: 'mouse', preventFling: true })
   }
   const frames = await page.evaluate(() => {
     const w = window
@@ -101,9 +87,10 @@ try {
   const p95 = percentile(sorted, 95)
   // rAF runs on vsync: a frame on time is one interval (16.7 ms, give or take
   // timer jitter); a dropped frame shows as two or more.
-  const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
+  const over25 = frames.filter((f) => f > 25).length
+  const over50 = frames.filter((f) => f > 50).length
   console.log(`cards loaded: ${loaded} (${PAGES} pages), CPU throttling ${THROTTLE}×, scrolled ${Math.round(distance)} px down and up`)
-  console.log(`frames: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms, dropped (> ${(BUDGET_MS * 1.5).toFixed(1)} ms): ${dropped} (${((100 * dropped) / frames.length).toFixed(1)}%)`)
+  console.log(`frames: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms, over 25 ms: ${over25} (${((100 * over25) / frames.length).toFixed(1)}%), over 50 ms: ${over50}`)
   console.log(p95 <= BUDGET_MS + 0.5 ? `p95 within one ${BUDGET_MS} ms frame` : `p95 above one ${BUDGET_MS} ms frame`)
 } finally {
   await browser.close()
