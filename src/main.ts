@@ -6,6 +6,7 @@ import { launch } from '@/runtime/stack'
 
 import { globalData, onLaunch } from './App/app'
 import { http } from './common/request'
+import { initSession } from './common/session'
 
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -22,6 +23,7 @@ app.use(createPinia())
 app.use(i18n)
 Object.assign(app.config.globalProperties, { $http: http, getSyncUserInfo, getUserInfo, globalData, ...appValues })
 
+void initSession()
 onLaunch()
 installBrowserHistory()
 installBackKey()

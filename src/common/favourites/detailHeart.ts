@@ -1,10 +1,8 @@
 // The heart of a detail screen: looked up once on load, then changed only by
 // the replies to its own taps.
 import { reactive } from 'vue'
-import { getStorage } from '@/runtime/storage'
+import { readUser } from '@/common/session'
 import { showToast } from '@/runtime/ui'
-import { log } from '@/runtime/log'
-import type { LoginUser } from '@/App/user'
 import { requireLogin } from '@/common/loginGate'
 import { addedId, lookUpFavourite, toggleFavourite } from './client'
 import type { FavouriteListing, FavouriteType, Id } from './types'
@@ -16,14 +14,9 @@ export interface DetailHeartState {
 }
 
 function storedUserId(): Id | '' {
-  try {
-    const u = getStorage<LoginUser>('user_info')
-    const id = u && typeof u === 'object' ? u.userid : ''
-    return id === undefined || id === null ? '' : id
-  } catch (e) {
-    log.warn('user_info not read', e)
-    return ''
-  }
+  const u = readUser()
+  const id = u ? u.userid : ''
+  return id === undefined || id === null ? '' : id
 }
 
 export function createDetailHeart(typeid: FavouriteType) {

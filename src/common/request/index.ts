@@ -1,7 +1,7 @@
 // The REST client every screen knows as $http: fixed headers plus the login
 // token, and the reaction to replies that say the login is gone.
 import { request, type Params, type RequestFailure, type RequestReply } from '@/runtime/request'
-import { getStorage, clearStorage } from '@/runtime/storage'
+import { readToken, sessionPending, wipeSession } from '@/common/session'
 import { showModal } from '@/runtime/ui'
 import { switchTab } from '@/runtime/navigation'
 import { log } from '@/runtime/log'
@@ -53,14 +53,14 @@ function fixedHeaders(): Record<string, string> {
     'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
     Environment: '2',
   }
-  let token: unknown = ''
+  let token = ''
   try {
-    token = getStorage('token')
+    token = readToken()
   } catch (e) {
     log.warn('$http: token unreadable, sending without it', e)
   }
   if (token) {
-    header['X9-Token'] = String(token)
+    header['X9-Token'] = token
     header.Time = String(Math.floor(Date.now() / 1000) * 1000)
   }
   return header
@@ -68,7 +68,7 @@ function fixedHeaders(): Record<string, string> {
 
 function onLoginGone(path: string): void {
   try {
-    clearStorage()
+    wipeSession()
   } catch (e) {
     log.error('$http: storage wipe failed', e)
   }
@@ -80,6 +80,10 @@ function onLoginGone(path: string): void {
 
 export function createHttp(base: string): Http {
   async function send<T>(config: Omit<HttpConfig, 'header'>): Promise<HttpReply<T>> {
+    // On a phone the token is still being read out of the secure store
+    // right after launch; a request sent before that would go out as a guest.
+    const pending = sessionPending()
+    if (pending) await pending
     let header: Record<string, string>
     try {
       header = fixedHeaders()

@@ -1,0 +1,149 @@
+// The one place that knows where the login lives: the user record under
+// `user_info` in storage, and the token. In the browser build the token sits
+// in storage under `token`; on a phone it lives in the system's secure store
+// and is read into memory once at launch, so it never rests in plain storage.
+// Screens and the HTTP client ask here; nothing else touches these keys.
+import { Capacitor } from '@capacitor/core'
+import { clearStorage, getStorage, removeStorage, setStorage } from '@/runtime/storage'
+import { log } from '@/runtime/log'
+import { nativeVault } from './vault'
+
+/** The logged-in user as the login reply sent it; the app reads only these fields. */
+export interface LoginUser {
+  userid: number | string
+  id: number | string
+  nick_name?: string
+  mobile?: string
+  [k: string]: unknown
+}
+
+export const USER_KEY = 'user_info'
+export const TOKEN_KEY = 'token'
+
+/** Where a phone keeps the token. */
+export interface TokenVault {
+  /** The stored token, or "" when none. */
+  load(): Promise<string>
+  save(token: string): Promise<void>
+  remove(): Promise<void>
+}
+
+let vault: TokenVault | null = Capacitor.isNativePlatform() ? nativeVault : null
+let held = ''
+// Set by any login or logout, so a slow launch read cannot bring back an old token.
+let touched = false
+let ready: Promise<void> = Promise.resolve()
+let reading = false
+// Secure-store writes run one after another, in the order they were asked.
+let writes: Promise<void> = Promise.resolve()
+
+function queue(what: string, op: (v: TokenVault) => Promise<void>): void {
+  const v = vault
+  if (!v) return
+  writes = writes.then(() => op(v)).catch((e) => log.warn(what, String((e as Error)?.message ?? e)))
+}
+
+/** Tests put a fake secure store here; null keeps the token in storage. */
+export function setTokenVault(v: TokenVault | null): void {
+  vault = v
+  held = ''
+  touched = false
+  reading = false
+  ready = Promise.resolve()
+  writes = Promise.resolve()
+}
+
+/** Run once at launch: on a phone, reads the token out of the secure store. */
+export function initSession(): Promise<void> {
+  const v = vault
+  if (!v) return ready
+  reading = true
+  ready = v
+    .load()
+    .then((t) => {
+      if (vault === v && !touched) held = t
+    })
+    .catch((e) => log.warn('secure store not read; logged out', String((e as Error)?.message ?? e)))
+    .finally(() => {
+      if (vault === v) reading = false
+    })
+  return ready
+}
+
+/** While the launch read of the token runs, the promise of its end; else null. */
+export function sessionPending(): Promise<void> | null {
+  return reading ? ready : null
+}
+
+/** Settles once every secure-store write asked so far is done (tests, app pause). */
+export function sessionWritten(): Promise<void> {
+  return writes
+}
+
+function present(u: unknown): u is LoginUser {
+  if (u === '' || u === null || u === undefined || typeof u !== 'object' || Array.isArray(u)) return false
+  return Object.keys(u as object).length > 0
+}
+
+/** The stored user, or false; a storage failure counts as nobody. */
+export function readUser(): LoginUser | false {
+  let u: unknown
+  try {
+    u = getStorage(USER_KEY)
+  } catch (e) {
+    log.warn('user_info not read', e)
+    return false
+  }
+  return present(u) ? u : false
+}
+
+/** The token, or "". Throws when the storage itself fails (browser build). */
+export function readToken(): string {
+  if (vault) return held
+  const t = getStorage(TOKEN_KEY)
+  return typeof t === 'string' ? t : t === '' || t === null ? '' : String(t)
+}
+
+/** Replaces the stored user with the record the back end sent, unchanged. */
+export function saveUser(user: LoginUser): void {
+  setStorage(USER_KEY, user)
+}
+
+function saveToken(token: string): void {
+  if (!vault) {
+    setStorage(TOKEN_KEY, token)
+    return
+  }
+  held = token
+  touched = true
+  queue('token not kept in the secure store', (v) => v.save(token))
+}
+
+/** A successful login: the user record and its token. */
+export function saveLogin(user: LoginUser, token: string): void {
+  saveUser(user)
+  saveToken(token)
+}
+
+function dropToken(): void {
+  if (!vault) return
+  held = ''
+  touched = true
+  queue('token not removed from the secure store', (v) => v.remove())
+}
+
+/** Logout and account deletion: exactly the user and the token go. */
+export function clearLogin(): void {
+  removeStorage(USER_KEY)
+  removeStorage(TOKEN_KEY)
+  dropToken()
+}
+
+/** A reply that says the login is gone: the whole storage is wiped, the token with it. */
+export function wipeSession(): void {
+  try {
+    clearStorage()
+  } finally {
+    dropToken()
+  }
+}
