@@ -1,6 +1,7 @@
 // The option lists of the listing kinds (*_attr.php), and the records the
 // filter screen and the lists pass each other.
-import { appRequest } from '@/common/request/script'
+import { appRead } from '@/common/request/read'
+import { readFilterOptions } from '@/common/request/readers/filterOptions'
 import { globalData } from '@/App/globalData'
 
 /** 1 the sale lists, 2 the rent list, 3 the development list. */
@@ -75,14 +76,12 @@ export function filterKindOf(value: unknown): FilterKind | null {
  * The options of one kind. The reply's code is not judged; a failed request
  * or a reply without data gives null.
  */
-export async function loadFilterOptions(kind: FilterKind): Promise<Partial<FilterOptions> | null> {
-  const [failure, reply] = await appRequest({
-    name: SCRIPTS[kind],
-    data: kind === 3 ? { city: globalData.cityInfo.id } : undefined,
-  })
-  if (failure || !reply) return null
-  const data: unknown = reply.data
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<FilterOptions>) : null
+export async function loadFilterOptions(kind: FilterKind): Promise<FilterOptions | null> {
+  const [failure, options] = await appRead(
+    { name: SCRIPTS[kind], data: kind === 3 ? { city: globalData.cityInfo.id } : undefined },
+    readFilterOptions,
+  )
+  return failure ? null : options
 }
 
 const PRESET_KEYS: (keyof FilterPreset)[] = [

@@ -4,14 +4,14 @@
 import { computed, reactive, ref } from 'vue'
 import { navigateTo, routeUrl, usePage } from '@/runtime'
 import { log } from '@/runtime/log'
-import { appGet, quiet, type AppApiReply } from '@/common/request/script'
+import { appRead } from '@/common/request/read'
 import { globalData } from '@/App/globalData'
 import { createDetailHeart, type FavouriteType } from '@/common/favourites'
 import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
 import { mediaTabs, type MediaTab } from './media'
 import { whenIdle } from './idle'
 import { descriptionHtml } from './richText'
-import type { AgentInfo, DetailCommon, ListingDetail } from './types'
+import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 
 export const VIDEO_ROUTE = '/pages/fang/image/index/index'
 export const VR_ROUTE = '/pages/fang/image/vr/vr'
@@ -19,7 +19,13 @@ export const VR_ROUTE = '/pages/fang/image/vr/vr'
 export const PLACEHOLDER_PICTURE = '/static/image/detail/placeholder.png'
 const PLACEHOLDERS = 5
 
-export interface DetailConfig<R extends DetailCommon> {
+/** What a detail reply gives the screen, read by the kind's reader. */
+export interface DetailRead<R, C> {
+  record: R
+  recommendations: C[]
+}
+
+export interface DetailConfig<R extends DetailCommon, C> {
   kind: DetailKind
   /** "sale.php", "rent.php", "office.php" or "house.php". */
   script: string
@@ -28,24 +34,18 @@ export interface DetailConfig<R extends DetailCommon> {
   favouriteType: FavouriteType
   /** The favourite look-up leaves before the detail request (false: after it). */
   lookUpFirst: boolean
+  /** The reply read; it throws (BadReply) when the reply holds no detail. */
+  read: (body: unknown) => DetailRead<R, C>
   /** The record's gallery list (`file`, or `photo` for developments). */
-  gallery: (record: R) => unknown
+  gallery: (record: R) => GalleryEntry[] | undefined
   /** Five placeholder pictures until the record arrives. */
   placeholders: boolean
-  /** The recommended cards, from the record or the reply. */
-  recommendations: (record: R, reply: AppApiReply) => unknown
   /** Further fields a screen reads from the record once it is shown. */
   onRecord?: (record: R) => void
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => str(v) !== ''
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function pictureList(list: unknown): string[] {
-  if (!Array.isArray(list)) return []
-  return list.map((e) => (isRecord(e) ? str(e.thumb) : '')).filter(filled)
-}
 
 export interface DetailState<R, C> {
   /** The route's id. */
@@ -60,9 +60,13 @@ export interface DetailState<R, C> {
   tab: MediaTab
   /** The record has arrived. */
   loaded: boolean
+  /** The last load got no detail; the screen offers to try again. */
+  failed: boolean
+  /** A load is on its way. */
+  loading: boolean
 }
 
-export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(config: DetailConfig<R>) {
+export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(config: DetailConfig<R, C>) {
   // Records are plain JSON: nothing in them needs unwrapping.
   const state = reactive({
     id: '',
@@ -74,21 +78,19 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     gallery: config.placeholders ? Array<string>(PLACEHOLDERS).fill(PLACEHOLDER_PICTURE) : [],
     tab: 2,
     loaded: false,
+    failed: false,
+    loading: false,
   }) as unknown as DetailState<R, C>
 
   const heart = createDetailHeart(config.favouriteType)
   const lookedUp = ref(false)
   const heartBusy = ref(false)
 
-  function apply(reply: AppApiReply) {
-    // No code test: a reply without a record leaves the screen as it was.
-    if (!isRecord(reply) || !isRecord(reply.data)) return
-    const record = reply.data as unknown as R
+  function apply({ record, recommendations }: DetailRead<R, C>) {
     state.info = record
-    state.agent = isRecord(record.userinfo) ? (record.userinfo as AgentInfo) : {}
-    const recs = config.recommendations(record, reply)
-    state.recommendations = Array.isArray(recs) ? (recs.filter(isRecord) as C[]) : []
-    state.gallery = pictureList(config.gallery(record))
+    state.agent = record.userinfo ?? {}
+    state.recommendations = recommendations
+    state.gallery = (config.gallery(record) ?? []).map((e) => e.thumb).filter(filled)
     config.onRecord?.(record)
     state.loaded = true
     // The description is below the fold: sanitised once the gallery is drawn.
@@ -96,9 +98,21 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
   }
 
   function load() {
+    if (state.loading) return
     const id = state.id
     const params = config.params ? config.params(id) : { id }
-    void quiet(appGet(config.script + '?id=' + encodeURIComponent(id), params), apply)
+    state.loading = true
+    state.failed = false
+    void appRead({ name: config.script + '?id=' + encodeURIComponent(id), data: params }, config.read).then(([failure, read]) => {
+      state.loading = false
+      // No code test; a reply that holds no detail counts as no reply. What
+      // was shown stays, and the screen says the load failed.
+      if (failure) {
+        state.failed = !state.loaded
+        return
+      }
+      apply(read)
+    }).catch((e) => log.error('detail not drawn', e))
   }
 
   function lookUp() {
@@ -189,6 +203,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: str(state.info.shipinlj) })),
     openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: str(state.info.vrlj) })),
     tapHeart,
+    /** Asks for the record again after a failed load. */
+    retry: load,
     /** A recommended card: `route` with the card's `itemid` as `id`. */
     openCard: (route: string, card: { itemid?: unknown }) => navigateTo(routeUrl(route, { id: str(card.itemid) })),
   }

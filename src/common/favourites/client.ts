@@ -1,24 +1,24 @@
 // The four favourites scripts, and the toggle every heart goes through.
-// No call rejects: a transport failure resolves null and changes nothing.
-import { appGet, type AppApiReply } from '@/common/request/script'
-import { log } from '@/runtime/log'
+// No call rejects: a failed request, or a reply that is no answer, resolves
+// null and changes nothing.
+import { appRead } from '@/common/request/read'
+import { readAdd, readFavouriteList, readLookUp, readRemove, type Added } from '@/common/request/readers/favourites'
+import type { Status } from '@/common/request/readers/status'
+import type { Params } from '@/runtime/request'
 import type { FavouriteListing, FavouriteRecord, FavouriteType, Id } from './types'
 
-async function get<B>(name: string, params: Record<string, unknown>): Promise<B | null> {
-  try {
-    return await appGet<B>(name, params)
-  } catch (e) {
-    log.warn(name + ' gave no reply', e)
-    return null
-  }
+export type { Added, Status }
+
+async function get<T>(name: string, data: Params, reader: (body: unknown) => T): Promise<T | null> {
+  const [failure, value] = await appRead({ name, data }, reader)
+  return failure ? null : value
 }
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 /** The favourite's own id when the listing is a favourite of the user, else null. */
-export async function lookUpFavourite(listingId: Id, typeid: FavouriteType, userid: Id): Promise<Id | null> {
-  const r = await get<AppApiReply>('getCollectionByID.php', { id: listingId, typeid, userid })
-  return r && r.code === 200 && given(r.id) ? (r.id as Id) : null
+export function lookUpFavourite(listingId: Id, typeid: FavouriteType, userid: Id): Promise<Id | null> {
+  return get('getCollectionByID.php', { id: listingId, typeid, userid }, readLookUp)
 }
 
 export interface AddOptions {
@@ -26,7 +26,7 @@ export interface AddOptions {
   withId?: boolean
 }
 
-export function addFavourite(typeid: FavouriteType, listing: FavouriteListing, userid: Id, o: AddOptions = {}): Promise<AppApiReply | null> {
+export function addFavourite(typeid: FavouriteType, listing: FavouriteListing, userid: Id, o: AddOptions = {}): Promise<Added | null> {
   const params = {
     ...(o.withId ? { id: listing.itemid } : {}),
     typeid,
@@ -37,23 +37,22 @@ export function addFavourite(typeid: FavouriteType, listing: FavouriteListing, u
     houseid: listing.itemid,
     url: listing.url ?? '',
   }
-  return get<AppApiReply>('addCollection.php', params)
+  return get('addCollection.php', params, readAdd)
 }
 
 /** The new favourite's own id from an add reply, or null. */
-export function addedId(reply: AppApiReply | null): Id | null {
-  return reply && given(reply.itemid) ? (reply.itemid as Id) : null
+export function addedId(reply: Added | null): Id | null {
+  return reply?.itemid ?? null
 }
 
 /** Removes by the favourite's own id, never the listing's. */
-export function removeFavourite(favouriteId: Id): Promise<AppApiReply | null> {
-  return get<AppApiReply>('changeCollection.php', { id: favouriteId })
+export function removeFavourite(favouriteId: Id): Promise<Status | null> {
+  return get('changeCollection.php', { id: favouriteId }, readRemove)
 }
 
 /** The user's favourites of one kind; the reply is the bare list. */
-export async function listFavourites(userid: Id, typeid: FavouriteType): Promise<FavouriteRecord[] | null> {
-  const r = await get<unknown>('getCollection.php', { id: userid, typeid })
-  return Array.isArray(r) ? (r as FavouriteRecord[]) : null
+export function listFavourites(userid: Id, typeid: FavouriteType): Promise<FavouriteRecord[] | null> {
+  return get('getCollection.php', { id: userid, typeid }, readFavouriteList)
 }
 
 // Listings whose add or removal has not finished. A heart tapped again in
@@ -80,8 +79,8 @@ export interface ToggleRequest {
 export type ToggleResult =
   | { kind: 'busy' }
   | { kind: 'guest' }
-  | { kind: 'removed'; reply: AppApiReply | null }
-  | { kind: 'added'; reply: AppApiReply | null }
+  | { kind: 'removed'; reply: Status | null }
+  | { kind: 'added'; reply: Added | null }
 
 /**
  * On: removes the favourite. Off: adds it for the user, or answers 'guest'

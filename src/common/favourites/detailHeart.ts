@@ -48,10 +48,10 @@ export function createDetailHeart(typeid: FavouriteType) {
       userid,
       withId: true,
     })
-    if (r.kind === 'removed' && r.reply?.code === 200) {
-      showToast({ title: String(r.reply.msg ?? '') })
+    if (r.kind === 'removed' && r.reply?.ok) {
+      showToast({ title: r.reply.msg })
       state.iscollection = 0
-    } else if (r.kind === 'added' && r.reply?.code === 200) {
+    } else if (r.kind === 'added' && r.reply?.ok) {
       const id = addedId(r.reply)
       if (id !== null) {
         state.iscollection = 1

@@ -98,17 +98,20 @@ describe('ending a page load', () => {
   })
 
   it.each([
-    ['a code other than 200', { code: 500, data: [{ itemid: 1 }] }, 0],
-    ['data that is no list', { code: 200, data: { itemid: 1 } }, 0],
-    ['no data', { code: 200 }, 0],
-    ['a list with junk entries', { code: 200, data: [{ itemid: 1, title: 'a', price: '1' }, null, 'x', [2]] }, 1],
-    ['a code given as text', { code: '200', data: [{ itemid: 1 }, { itemid: 2 }] }, 2],
-  ])('%s', async (_, reply, rows) => {
+    ['a code other than 200', { code: 500, data: [{ itemid: 1 }] }, 'ok 0', 0],
+    ['data that is no list', { code: 200, data: { itemid: 1 } }, 'err', 0],
+    ['data that is a text', { code: 200, data: 'none' }, 'err', 0],
+    ['no data', { code: 200 }, 'ok 0', 0],
+    ['null data', { code: 200, data: null }, 'ok 0', 0],
+    ['a body that is no record', ['x'], 'err', 0],
+    ['a list with junk entries', { code: 200, data: [{ itemid: 1, title: 'a', price: '1' }, null, 'x', [2], { title: 'no id' }] }, 'ok 1', 1],
+    ['a code given as text', { code: '200', data: [{ itemid: 1 }, { itemid: 2 }] }, 'ok 2', 2],
+  ])('%s', async (_, reply, call, rows) => {
     await switchTab(RENT)
     const { engine, calls } = attach(RENT)
     site.answer('rent.php', reply)
     await engine.upCallback({ num: 1, size: 5 })
-    expect(calls).toEqual([`ok ${rows}`])
+    expect(calls).toEqual([call])
     expect(engine.list.value).toHaveLength(rows)
   })
 

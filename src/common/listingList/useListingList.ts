@@ -2,7 +2,8 @@
 // keyword and filter hand-offs, sort, paging through its script, card taps.
 import { reactive, shallowRef } from 'vue'
 import { getStorage, log, navigateTo, onLoad, onShow, onUnload, removeStorage, routeUrl } from '@/runtime'
-import { appRequest } from '@/common/request/script'
+import { appRead } from '@/common/request/read'
+import { readDevelopmentPage, readListingPage } from '@/common/request/readers/listings'
 import { FILTER_ROUTE, SELECT_PARAM, readSelection } from '@/common/filterOptions'
 import { upOption } from '@/components/pagedList'
 import type { PageRequest, PagedListControl } from '@/components/pagedList'
@@ -24,8 +25,6 @@ export interface ListingListState {
   selectOpen: boolean
   scrollShow: boolean
 }
-
-const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 function keywordOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
@@ -71,19 +70,15 @@ export function useListingList(member: ListMember) {
       page: page.num,
       limit: page.size,
     })
-    const [failure, reply] = await appRequest({ name: member.script, data })
+    const read = member.card === 'development' ? readDevelopmentPage : readListingPage
+    const [failure, reply] = await appRead({ name: member.script, data }, read)
     if (asked !== generation || !control) return
-    if (failure || !reply) {
-      // Nothing came back: the same page is asked for on the next approach.
+    if (failure) {
+      // No answer: the list says so, and the same page is asked for again.
       control.endErr()
       return
     }
-    if (Number(reply.code) !== 200) {
-      control.endSuccess(0)
-      return
-    }
-    const raw: unknown = reply.data
-    const rows = (Array.isArray(raw) ? raw : []).filter(isRow)
+    const rows = reply.rows as Row[]
     const ready = member.prepare ? rows.map((r) => member.prepare!(r as never) as Row) : rows
     list.value = [...list.value, ...ready]
     control.endSuccess(ready.length)

@@ -89,6 +89,12 @@ describe('reading requests', () => {
     expect(await appRead({ name: 'x.php' }, () => 1)).toEqual([{ errMsg: 'request:fail refused' }, null])
   })
 
+  it('appRead: a server error is a failure even when its body reads well', async () => {
+    setTransport(() => Promise.resolve({ status: 500, headers: {}, body: new Blob(['{"code":200,"data":{"n":3}}']) }))
+    const [failure, value] = await appRead({ name: 'x.php' }, () => 1)
+    expect([failure?.errMsg, value]).toEqual(['request:fail status 500', null])
+  })
+
   it('restRead reads the envelope and fails on a broken reader or a 500', async () => {
     const http = createHttp('http://rest.test/')
     answer('{"code":200,"message":"","data":{"data":{"name":"阿里"}}}')

@@ -6,7 +6,7 @@
 import type { RequestFailure } from '@/runtime/request'
 import { log } from '@/runtime/log'
 import type { HttpReply } from './index'
-import { appRequest, type AppRequestOptions } from './script'
+import { appRequestStrict, type AppRequestOptions } from './script'
 
 export type Rec = Record<string, unknown>
 
@@ -43,6 +43,16 @@ export function num(v: unknown): number | undefined {
     const n = Number(v)
     return Number.isFinite(n) ? n : undefined
   }
+  return undefined
+}
+
+/**
+ * A text or a finite number as it came (the "无" rules tell the number 0 from
+ * the text "0"); anything else undefined.
+ */
+export function scalar(v: unknown): string | number | undefined {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return v
   return undefined
 }
 
@@ -118,12 +128,12 @@ export function restReply(reply: Pick<HttpReply, 'data'> | { data: unknown }): R
 export type Read<T> = [RequestFailure, null] | [null, T]
 
 /**
- * A script request read by `reader`. Never rejects: a transport failure, a
- * body that is not JSON and a reply the reader refuses (it throws BadReply)
- * all come back as the failure.
+ * A script request read by `reader`. Never rejects: a transport failure, an
+ * HTTP status outside 200 to 299, a body that is not JSON and a reply the
+ * reader refuses (it throws BadReply) all come back as the failure.
  */
 export async function appRead<T>(options: AppRequestOptions, reader: (body: unknown) => T): Promise<Read<T>> {
-  const [failure, body] = await appRequest<unknown>(options)
+  const [failure, body] = await appRequestStrict(options)
   if (failure) return [failure, null]
   return readWith(body, reader)
 }

@@ -47,7 +47,7 @@ function notJson(url: string): RequestFailure {
   return failure
 }
 
-async function call<B>(o: AppRequestOptions): Promise<B> {
+async function exchange(o: AppRequestOptions): Promise<{ url: string; status: number; body: unknown }> {
   const url = scriptUrl(o.name)
   const post = o.method === 'POST'
   const reply = await request({
@@ -60,7 +60,27 @@ async function call<B>(o: AppRequestOptions): Promise<B> {
   // Some scripts answer a bare list or object; anything else (a PHP error
   // page, an empty body) would break the screen's success handler.
   if (reply.data === null || typeof reply.data !== 'object') throw notJson(url)
-  return reply.data as B
+  return { url, status: reply.statusCode, body: reply.data }
+}
+
+async function call<B>(o: AppRequestOptions): Promise<B> {
+  return (await exchange(o)).body as B
+}
+
+/**
+ * Like appRequest, but a reply whose HTTP status is outside 200 to 299 is a
+ * failure too: a server error is never read as an answer (an empty list).
+ */
+export async function appRequestStrict(options: AppRequestOptions): Promise<Pair<unknown>> {
+  try {
+    const { url, status, body } = await exchange(options)
+    if (status >= 200 && status <= 299) return [null, body]
+    const failure: RequestFailure = { errMsg: 'request:fail status ' + status }
+    log.warn('script API failed', url, failure.errMsg)
+    return [failure, null]
+  } catch (e) {
+    return [e as RequestFailure, null]
+  }
 }
 
 /** B is the whole body: AppApiReply for most scripts, a list or object for the few without the wrapper. */

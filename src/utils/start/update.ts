@@ -3,6 +3,8 @@
 import { request } from '@/runtime/request'
 import { log } from '@/runtime/log'
 import { appValues } from '@/App/values'
+import { restReply } from '@/common/request/read'
+import { readUpdateInfo } from '@/common/request/readers/update'
 import { compareVersions, sameVersion } from './version'
 
 /** The payload of "v1/update". */
@@ -74,19 +76,20 @@ export function decideUpdate(info: UpdateInfo, installed: string, sys: string): 
  */
 export async function checkAppUpdate(installed: string, sys: string): Promise<UpdateDecision | null> {
   if (!installed) return null
-  let body: any
+  let body: unknown
   try {
     body = (await request({ url: appValues.NAPI + 'v1/update', timeout: UPDATE_TIMEOUT })).data
   } catch {
     return null
   }
-  if (!body || typeof body !== 'object' || body.code !== 200) return null
-  const info = body.data?.data
-  if (!info || typeof info !== 'object') {
-    log.warn('v1/update: no update payload')
+  let info: UpdateInfo
+  try {
+    info = readUpdateInfo(restReply({ data: body }))
+  } catch (e) {
+    log.warn('v1/update: no update answer', e)
     return null
   }
-  return decideUpdate(info as UpdateInfo, installed, sys)
+  return decideUpdate(info, installed, sys)
 }
 
 // Store and package addresses come from the back end: only schemes that name

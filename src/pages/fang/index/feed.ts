@@ -1,26 +1,8 @@
-// The home feed as index.php answers it, and the one rewrite the home makes.
-import type { DevelopmentCard, ListingCard } from '@/common/listing'
+// The home feed as the home tab draws it, and the one rewrite the home makes.
 import { withThousands } from '@/common/listing'
+import type { HomeFeed } from '@/common/request/readers/home'
 
-export interface BannerSlide {
-  image_src: string
-  /** "" for none, a route containing "/pages/", or an outside address. */
-  image_url: string
-}
-
-export interface HomeFeed {
-  slides: BannerSlide[]
-  wntjhouse: DevelopmentCard[]
-  wntjsale: ListingCard[]
-  wntjsale2: ListingCard[]
-  wntjrent: ListingCard[]
-  house: DevelopmentCard[]
-  second: ListingCard[]
-  second2: ListingCard[]
-  rental: ListingCard[]
-  office: ListingCard[]
-  citys: Array<{ areaid: string | number; areaname: string }>
-}
+export type { BannerSlide, HomeFeed } from '@/common/request/readers/home'
 
 export type FeedListName = 'wntjhouse' | 'wntjsale' | 'wntjsale2' | 'wntjrent' | 'house' | 'second' | 'second2' | 'rental'
 

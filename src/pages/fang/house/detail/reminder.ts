@@ -2,7 +2,8 @@
 // opening, down-payment and floor-plan notices.
 import { reactive } from 'vue'
 import { showToast } from '@/runtime'
-import { appRequest } from '@/common/request/script'
+import { appRead } from '@/common/request/read'
+import { readStatus } from '@/common/request/readers/status'
 
 export type ReminderKind = 'bjtz' | 'kptx' | 'zxsf' | 'hxjd'
 
@@ -47,14 +48,14 @@ export function useReminders(target: () => ReminderTarget) {
     }
     const t = target()
     layer.sending = true
-    const [, reply] = await appRequest({
-      name: 'subscribedata.php',
-      data: { mobile, houseid: t.houseid, title: t.title, money: layer.form.title, tb: TB },
-    })
+    const [, reply] = await appRead(
+      { name: 'subscribedata.php', data: { mobile, houseid: t.houseid, title: t.title, money: layer.form.title, tb: TB } },
+      readStatus,
+    )
     layer.sending = false
-    if (reply?.code !== 200) return
+    if (!reply?.ok) return
     showkaipan()
-    showToast({ title: String(reply.msg ?? ''), icon: 'success', duration: 1500 })
+    showToast({ title: reply.msg, icon: 'success', duration: 1500 })
   }
 
   return { layer, formBtn, showkaipan, formSubmit }

@@ -1,0 +1,88 @@
+// Listing and development cards, wherever they arrive (list pages, the home
+// feed, recommendations), and the list pages of sale.php, rent.php and house.php.
+import type { DevelopmentCard, ListingCard } from '@/common/listing'
+import { BadReply, appReply, id, list, record, text, texts } from '../read'
+
+/** `x` of a home card: the favourite's own id, 0 when none. */
+const favouriteId = (v: unknown): string | number => id(v) ?? 0
+
+/** A card with no `itemid` opens nothing: it is skipped. */
+export function readListingCard(entry: unknown): ListingCard | undefined {
+  const r = record(entry)
+  const itemid = r && id(r.itemid)
+  if (!r || itemid === undefined) return undefined
+  return {
+    itemid,
+    thumb: text(r.thumb),
+    title: text(r.title),
+    room: text(r.room),
+    hall: text(r.hall),
+    toilet: text(r.toilet),
+    houseearm: text(r.houseearm),
+    catname: texts(r.catname),
+    price: text(r.price),
+    unit: text(r.unit),
+    address: text(r.address),
+    areaname: text(r.areaname),
+    x: favouriteId(r.x),
+    fyts: texts(r.fyts),
+    fytsr: texts(r.fytsr),
+    floor1: text(r.floor1),
+    floor2: text(r.floor2),
+    bus: text(r.bus),
+  }
+}
+
+/** `tedian` may come as one text or as a list of texts. */
+function highlights(v: unknown): string {
+  return Array.isArray(v) ? texts(v).join(',') : text(v)
+}
+
+export function readDevelopmentCard(entry: unknown): DevelopmentCard | undefined {
+  const r = record(entry)
+  const itemid = r && id(r.itemid)
+  if (!r || itemid === undefined) return undefined
+  return {
+    itemid,
+    thumb: text(r.thumb),
+    title: text(r.title),
+    zlhuxing: text(r.zlhuxing),
+    hxmianji: text(r.hxmianji),
+    catname: texts(r.catname),
+    price: text(r.price),
+    address: text(r.address),
+    tedian: highlights(r.tedian),
+    areaname: text(r.areaname),
+    x: favouriteId(r.x),
+    lptsName: texts(r.lptsName),
+  }
+}
+
+export const readListingCards = (v: unknown): ListingCard[] => list(v, readListingCard)
+export const readDevelopmentCards = (v: unknown): DevelopmentCard[] => list(v, readDevelopmentCard)
+
+/** One page of a list. */
+export interface ListPage<Row> {
+  /** `code` was 200. */
+  ok: boolean
+  rows: Row[]
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * A list page: code 200 with a list of cards. Another code, or an empty
+ * `data`, is an answer without rows; a `data` of another kind is no answer.
+ */
+function readPage<Row>(readRow: (entry: unknown) => Row | undefined) {
+  return (body: unknown): ListPage<Row> => {
+    const reply = appReply(body)
+    if (!reply.ok) return { ok: false, rows: [] }
+    if (isEmpty(reply.data)) return { ok: true, rows: [] }
+    if (!Array.isArray(reply.data)) throw new BadReply('list page without a list')
+    return { ok: true, rows: list(reply.data, readRow) }
+  }
+}
+
+export const readListingPage = readPage(readListingCard)
+export const readDevelopmentPage = readPage(readDevelopmentCard)
