@@ -11,9 +11,11 @@ import * as restUpdate from './rest/update.js'
 import * as siteHome from './site/home.js'
 import * as siteFavourites from './site/favourites.js'
 import * as sitePages from './site/pages.js'
+import * as sitePublish from './site/publish.js'
+import * as restHouse from './rest/house.js'
 
 // Each module exports register({ site, rest }); add new ones here.
-const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages]
+const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages, sitePublish, restHouse]
 
 // data/<key>.json becomes state.<key>; "{site}" in it stands for the site's address.
 const DATA_DIR = new URL('./data/', import.meta.url)

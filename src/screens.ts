@@ -11,6 +11,7 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/select/select': () => import('./pages/fang/select/select.vue'),
   '/pages/fang/map/map': () => import('./pages/fang/map/map.vue'),
   '/pages/fang/map/mapdetail': () => import('./pages/fang/map/mapdetail.vue'),
+  '/pages/fang/map/mapselect': () => import('./pages/fang/map/mapselect.vue'),
   '/pages/fang/h5/h5Page': () => import('./pages/fang/h5/h5Page.vue'),
   '/pages/fang/whatsapp/index': () => import('./pages/fang/whatsapp/index.vue'),
   '/pages/fang/telegram/index': () => import('./pages/fang/telegram/index.vue'),
