@@ -3,12 +3,13 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { installBrowserHistory } from './history'
-import { launch, navigateBack, navigateTo, registerScreens, resetStack, stack } from './stack'
+import { currentPage, launch, navigateBack, navigateTo, noteFrameNavigation, registerScreens, resetStack, stack } from './stack'
 
 const plain = async () => ({ default: defineComponent({ setup: () => () => h('div') }) })
 const HOME = '/pages/fang/index/index'
 const SELECT = '/pages/fang/select/select'
 const TEL = '/pages/fang/recharge/tel'
+const MAP = '/pages/fang/map/map'
 const until = async (ok: () => boolean) => {
   for (let i = 0; i < 50 && !ok(); i++) await new Promise((r) => setTimeout(r, 10))
 }
@@ -17,7 +18,7 @@ describe('browser back button', () => {
   beforeAll(() => installBrowserHistory())
   beforeEach(async () => {
     resetStack()
-    registerScreens({ [HOME]: plain, [SELECT]: plain, [TEL]: plain })
+    registerScreens({ [HOME]: plain, [SELECT]: plain, [TEL]: plain, [MAP]: plain })
     mount(Shell, { attachTo: document.body })
     await launch(HOME)
   })
@@ -36,5 +37,36 @@ describe('browser back button', () => {
     await navigateBack(1)
     await new Promise((r) => setTimeout(r, 50))
     expect(stack.map((p) => p.route)).toEqual([HOME, SELECT])
+  })
+
+  // A page moving inside a web view adds an entry that changes nothing of
+  // the app's own (here: one with the same state and address), then the
+  // web view reports the move.
+  const frameMoves = () => {
+    history.pushState(history.state, '', location.href)
+    noteFrameNavigation(currentPage()!)
+  }
+  it.each([
+    ['the browser back', () => history.back()],
+    ['the title-bar back', () => void navigateBack(1)],
+  ])('%s after a web view page navigated returns to the screen below', async (_, back) => {
+    await navigateTo(SELECT)
+    await navigateTo(MAP)
+    frameMoves()
+    frameMoves()
+    back()
+    await until(() => stack.length === 2 && history.state?.depth === 2)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(stack.map((p) => p.route)).toEqual([HOME, SELECT])
+    expect(location.hash).toBe('#' + SELECT)
+    expect(history.state).toEqual({ depth: 2 })
+  })
+
+  it('takes no note of a hidden screen\'s web view', async () => {
+    await navigateTo(MAP)
+    const map = currentPage()!
+    await navigateTo(SELECT)
+    noteFrameNavigation(map)
+    expect(history.state).toEqual({ depth: 3 })
   })
 })

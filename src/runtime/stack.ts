@@ -76,11 +76,17 @@ export const stack = shallowReactive<PageInstance[]>([])
 export const tabPages = shallowReactive(new Map<string, PageInstance>())
 
 let nextId = 1
-let historyHook: ((op: 'push' | 'replace' | 'back', page: PageInstance | null, n?: number) => void) | null = null
+type HistoryOp = 'push' | 'replace' | 'back' | 'frame'
+let historyHook: ((op: HistoryOp, page: PageInstance | null) => void) | null = null
 
 /** The browser build mirrors the stack in the address bar's history. */
 export function setHistoryHook(fn: typeof historyHook): void {
   historyHook = fn
+}
+
+/** A web view on `page` went to another page of its own (a link, a marker). */
+export function noteFrameNavigation(page: PageInstance): void {
+  if (page === currentPage()) historyHook?.('frame', page)
 }
 
 function newHooks(): PageHooks {
@@ -241,7 +247,7 @@ export function navigateBack(delta = 1, fromHistory = false): Promise<boolean> {
       const page = stack.pop()!
       unload(page)
     }
-    if (!fromHistory) historyHook?.('back', null, n)
+    if (!fromHistory) historyHook?.('back', null)
     show(currentPage()!)
     return true
   })

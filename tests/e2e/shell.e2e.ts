@@ -71,3 +71,42 @@ describe('shell', () => {
     expect(outside).toEqual([])
   })
 })
+
+describe('back from a page a web view went to', () => {
+  const HOUSE_LIST = '/pages/fang/house/list/index'
+  const MAP = '/pages/fang/map/map'
+  const shown = (p: Page) => p.evaluate(() => document.querySelector('section.page[aria-hidden="false"]')?.getAttribute('data-route'))
+
+  // The Navigation API, where the browser has it, and the step-by-step way without it.
+  it.each([
+    ['the title-bar back', true],
+    ['the browser back', true],
+    ['the title-bar back', false],
+    ['the browser back', false],
+  ])('%s (navigation API: %s) returns to the screen below the map search, then to the one below that', async (how, withNavigationApi) => {
+    const ctx = await phone(browser)
+    const p = await ctx.newPage()
+    if (!withNavigationApi) await p.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }))
+    await p.goto(APP_URL)
+    await p.locator('section.page:visible .menu').getByText('楼盘', { exact: true }).click()
+    await expect.poll(() => shown(p)).toBe(HOUSE_LIST)
+    await p.locator('section.page:visible').getByText('地图找房', { exact: true }).click()
+    await expect.poll(() => shown(p)).toBe(MAP)
+    await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
+    const map = p.frames().find((f) => f.url().includes('google.html'))!
+    await map.locator('.pin').first().click()
+    await expect.poll(() => p.frames().some((f) => f.url().includes('/mobile/'))).toBe(true)
+    await p.waitForTimeout(200)
+
+    if (how === 'the title-bar back') await p.locator('section.page:visible .title-bar__back').click()
+    else await p.goBack({ waitUntil: 'commit' })
+    await expect.poll(() => shown(p)).toBe(HOUSE_LIST)
+    await expect.poll(() => new URL(p.url()).hash).toBe('#' + HOUSE_LIST)
+    await p.waitForTimeout(400)
+    expect(await shown(p)).toBe(HOUSE_LIST)
+
+    await p.goBack({ waitUntil: 'commit' })
+    await expect.poll(() => shown(p)).toBe('/pages/fang/index/index')
+    await ctx.close()
+  })
+})

@@ -1,6 +1,9 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { navigateTo, registerScreens, resetStack, setHistoryHook } from '@/runtime/stack'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import WebView from './WebView.vue'
 import { refusesFraming, sandboxFor, webTarget } from './address'
@@ -110,5 +113,28 @@ describe('the web view', () => {
     const own = (frame.element as HTMLIFrameElement).contentWindow
     window.dispatchEvent(new MessageEvent('message', { data: { type: WEBVIEW_POST, data: 1 }, origin: ORIGIN, source: own as Window }))
     expect(wrapper.emitted('message')).toBeUndefined()
+  })
+})
+
+describe('the web view on a screen', () => {
+  it('tells the history when its page goes elsewhere, not when it first loads', async () => {
+    setFramingProbe({ refuses: async () => false })
+    const ops: string[] = []
+    setHistoryHook((op) => void ops.push(op))
+    resetStack()
+    registerScreens({ '/pages/fang/h5/h5Page': async () => ({ default: defineComponent({ render: () => h(WebView, { src: 'https://example.com/' }) }) }) })
+    const shell = mount(Shell, { attachTo: document.body })
+    await navigateTo('/pages/fang/h5/h5Page')
+    await flushPromises()
+    const frame = shell.find('iframe')
+    await frame.trigger('load')
+    expect(ops).toEqual(['push'])
+    await frame.trigger('load')
+    await frame.trigger('load')
+    expect(ops).toEqual(['push', 'frame', 'frame'])
+    shell.unmount()
+    setHistoryHook(null)
+    setFramingProbe(null)
+    resetStack()
   })
 })
