@@ -13,9 +13,12 @@ import * as siteFavourites from './site/favourites.js'
 import * as sitePages from './site/pages.js'
 import * as sitePublish from './site/publish.js'
 import * as restHouse from './rest/house.js'
+import * as siteAccount from './site/account.js'
+import * as restAccount from './rest/account.js'
+import * as siteLegal from './site/legal.js'
 
 // Each module exports register({ site, rest }); add new ones here.
-const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages, sitePublish, restHouse]
+const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages, sitePublish, restHouse, siteAccount, restAccount, siteLegal]
 
 // data/<key>.json becomes state.<key>; "{site}" in it stands for the site's address.
 const DATA_DIR = new URL('./data/', import.meta.url)

@@ -22,6 +22,10 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/house/detail/index': () => import('./pages/fang/house/detail/index.vue'),
   '/pages/fang/image/index/index': () => import('./pages/fang/image/index/index.vue'),
   '/pages/fang/image/vr/vr': () => import('./pages/fang/image/vr/vr.vue'),
+  '/pages/fang/login/index': () => import('./pages/fang/login/index.vue'),
+  '/pages/fang/setting/privacyPolicy': () => import('./pages/fang/setting/privacyPolicy.vue'),
+  '/pages/fang/setting/serviceAgreement': () => import('./pages/fang/setting/serviceAgreement.vue'),
+  '/pages/fang/setting/agreement': () => import('./pages/fang/setting/agreement.vue'),
 }
 
 registerScreens(screens)

@@ -21,6 +21,12 @@ export function register({ rest }) {
     return restReply(null)
   })
 
+  // The last SMS code sent to a number (digits with the dialling code), as the phone would get it.
+  rest.get('/v1/dev/sms', (ctx) => {
+    const sent = ctx.state.smsCodes?.[String(ctx.query.mobile ?? '')]
+    return sent ? restReply({ code: sent.code }) : restReply(null, { code: 404, message: '未发送' })
+  })
+
   // Puts the seed back between browser tests.
   rest.post('/v1/dev/reset', (ctx) => {
     ctx.reset()

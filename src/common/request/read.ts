@@ -6,7 +6,7 @@
 import type { RequestFailure } from '@/runtime/request'
 import { log } from '@/runtime/log'
 import type { HttpReply } from './index'
-import { appRequestStrict, type AppRequestOptions } from './script'
+import { appRequestStrict, appRequestWithHeader, type AppRequestOptions, type ScriptReply } from './script'
 
 export type Rec = Record<string, unknown>
 
@@ -136,6 +136,13 @@ export async function appRead<T>(options: AppRequestOptions, reader: (body: unkn
   const [failure, body] = await appRequestStrict(options)
   if (failure) return [failure, null]
   return readWith(body, reader)
+}
+
+/** As appRead, for readers that need the reply's headers too. */
+export async function appReadWithHeader<T>(options: AppRequestOptions, reader: (reply: ScriptReply<unknown>) => T): Promise<Read<T>> {
+  const [failure, reply] = await appRequestWithHeader(options)
+  if (failure) return [failure, null]
+  return readWith(reply, (r) => reader(r as ScriptReply<unknown>))
 }
 
 /** A `$http` call read by `reader`, with the same never-rejecting shape as appRead. */

@@ -47,7 +47,13 @@ function notJson(url: string): RequestFailure {
   return failure
 }
 
-async function exchange(o: AppRequestOptions): Promise<{ url: string; status: number; body: unknown }> {
+/** A script reply's body with its response headers (as the transport named them). */
+export interface ScriptReply<B> {
+  body: B
+  header: Record<string, string>
+}
+
+async function exchange(o: AppRequestOptions): Promise<{ url: string; status: number; body: unknown; header: Record<string, string> }> {
   const url = scriptUrl(o.name)
   const post = o.method === 'POST'
   const reply = await request({
@@ -60,7 +66,7 @@ async function exchange(o: AppRequestOptions): Promise<{ url: string; status: nu
   // Some scripts answer a bare list or object; anything else (a PHP error
   // page, an empty body) would break the screen's success handler.
   if (reply.data === null || typeof reply.data !== 'object') throw notJson(url)
-  return { url, status: reply.statusCode, body: reply.data }
+  return { url, status: reply.statusCode, body: reply.data, header: reply.header }
 }
 
 async function call<B>(o: AppRequestOptions): Promise<B> {
@@ -72,9 +78,15 @@ async function call<B>(o: AppRequestOptions): Promise<B> {
  * failure too: a server error is never read as an answer (an empty list).
  */
 export async function appRequestStrict(options: AppRequestOptions): Promise<Pair<unknown>> {
+  const [failure, reply] = await appRequestWithHeader(options)
+  return failure ? [failure, null] : [null, reply.body]
+}
+
+/** As appRequestStrict, with the reply's headers (the login scripts send the token in one). */
+export async function appRequestWithHeader(options: AppRequestOptions): Promise<Pair<ScriptReply<unknown>>> {
   try {
-    const { url, status, body } = await exchange(options)
-    if (status >= 200 && status <= 299) return [null, body]
+    const { url, status, body, header } = await exchange(options)
+    if (status >= 200 && status <= 299) return [null, { body, header }]
     const failure: RequestFailure = { errMsg: 'request:fail status ' + status }
     log.warn('script API failed', url, failure.errMsg)
     return [failure, null]

@@ -1,0 +1,259 @@
+// @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime/stack'
+import { getStorage, setStorage } from '@/runtime/storage'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { setFramingProbe } from '@/components/webView'
+import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+
+let site: ReturnType<typeof accountSite>
+let app: Awaited<ReturnType<typeof shell>>
+let ui: ReturnType<typeof recordingUi>
+const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  ui = recordingUi()
+  setUiDriver(ui)
+  setFramingProbe({ refuses: async () => null })
+  site = accountSite()
+  app = await shell()
+  await navigateTo(ROUTES.login)
+  await flush()
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  setFramingProbe(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const q = (sel: string) => app.top().find(sel)
+const type = async (sel: string, value: string) => {
+  await q(sel).setValue(value)
+}
+const tick = () => q('.login__tick').setValue(true)
+const send = async () => {
+  await q('.login__send').trigger('click')
+  await flush()
+}
+const submit = async (form: 'sms' | 'password') => {
+  await q(`form[data-form="${form}"]`).trigger('submit')
+  await flush()
+}
+const sendText = () => q('.login__send').text()
+
+describe('dialling codes', () => {
+  it('lists the codes in the reply order; a pick sends that code before the number, and alone as mobileTop', async () => {
+    expect(q('.login__code').text()).toBe('+971')
+    await q('.login__code').trigger('click')
+    const rows = app.top().findAll('.codes__list button')
+    expect(rows.map((r) => r.text()).slice(0, 2)).toEqual(['阿联酋(+971)', '中国大陆(+86)'])
+    await rows[1].trigger('click')
+    expect(app.top().find('.codes').exists()).toBe(false)
+    await tick()
+    await type('#sms-mobile', '13800001234')
+    await send()
+    expect(site.of('/api/app/ApiSmsNew.php').map((s) => s.query)).toEqual([{ mobile: '8613800001234' }])
+    const code = site.state.smsCodes['8613800001234'].code
+    await type('#sms-code', code)
+    await submit('sms')
+    expect(site.of('/api/app/login.php')[0].fields).toEqual({ mobileTop: '86', user_name: '13800001234', code })
+  })
+
+  it('without the list the chooser opens empty and the code stays 971', async () => {
+    app.unmount()
+    site.answer('/api/app/loginCheck.php', 'fail')
+    app = await shell()
+    await navigateTo(ROUTES.login)
+    await flush()
+    await q('.login__code').trigger('click')
+    expect(app.top().findAll('.codes__list li')).toHaveLength(0)
+    expect(q('.login__code').text()).toBe('+971')
+  })
+})
+
+describe('sending the SMS code', () => {
+  it.each([
+    ['not ticked, number empty', false, '', ['请阅读并同意用户协议与隐私政策']],
+    ['ticked, number empty', true, '', ['请输入手机号']],
+  ])('%s: only its own toast, nothing sent', async (_, ticked, number, shown) => {
+    if (ticked) await tick()
+    await type('#sms-mobile', number)
+    await send()
+    expect(toasts()).toEqual(shown)
+    expect(site.of('/api/app/ApiSmsNew.php')).toEqual([])
+  })
+
+  it('counts down from 59 one second after the reply to 0, and is back 61 s after it; taps meanwhile send nothing', async () => {
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await send()
+    expect(toasts()).toEqual(['短信发送成功'])
+    expect(sendText()).toBe('发送短信')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sendText()).toBe('59秒后发送')
+    await send()
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(sendText()).toBe('0秒后发送')
+    await send()
+    expect(toasts().slice(1)).toEqual(['短信已发送,请稍后再试', '短信已发送,请稍后再试'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sendText()).toBe('发送短信')
+    expect(site.of('/api/app/ApiSmsNew.php')).toHaveLength(1)
+  })
+
+  it('a refused send is silent and starts no countdown', async () => {
+    site.answer('/api/app/ApiSmsNew.php', { body: { code: 400, msg: '失败' } })
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await send()
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sendText()).toBe('发送短信')
+  })
+
+  it('a second tap while the send is on its way sends nothing', async () => {
+    site.answer('/api/app/ApiSmsNew.php', 'hang')
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await send()
+    await send()
+    site.release()
+    await flush()
+    expect(site.of('/api/app/ApiSmsNew.php')).toHaveLength(1)
+  })
+
+  it('the countdown stops when the screen goes away', async () => {
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await send()
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    await navigateBack()
+    await flush()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('SMS login', () => {
+  beforeEach(() => setStorage('second_1', '码头'))
+
+  it('stores the user and the token, says 登录成功 and goes back 1200 ms later', async () => {
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await send()
+    await type('#sms-code', site.state.smsCodes['971500001001'].code)
+    await submit('sms')
+    expect(getStorage('user_info')).toMatchObject({ userid: 10001, nick_name: '王晓明' })
+    expect(site.state.tokens[getStorage<string>('token') as string]).toBe(10001)
+    expect(ui.shown.filter((s) => s.kind === 'toast').pop()).toMatchObject({ title: '登录成功', icon: 'success', duration: 1200 })
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(app.routes()).toEqual([ROUTES.home, ROUTES.login])
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(app.routes()).toEqual([ROUTES.home])
+  })
+
+  it.each([
+    ['not ticked', false, '500001001', ['请阅读并同意用户协议与隐私政策'], 0],
+    ['number empty', true, '', ['请输入用户名'], 0],
+    ['code empty: the back end decides', true, '500001001', ['用户名或者密码错误'], 1],
+  ])('%s', async (_, ticked, number, shown, sentCount) => {
+    if (ticked) await tick()
+    await type('#sms-mobile', number)
+    await submit('sms')
+    expect(toasts()).toEqual(shown)
+    expect(site.of('/api/app/login.php')).toHaveLength(sentCount)
+    if (sentCount) expect(site.of('/api/app/login.php')[0].fields.code).toBe('')
+  })
+
+  it('a refused login keeps a user who was logged in', async () => {
+    setStorage('user_info', { userid: 10002, id: 10002 })
+    setStorage('token', 'sample-token-10002')
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await type('#sms-code', '000000')
+    await submit('sms')
+    expect([getStorage('user_info'), getStorage('token')]).toEqual([{ userid: 10002, id: 10002 }, 'sample-token-10002'])
+  })
+
+  it('takes the token from "X9-Token" when there is no "x9-token", and a double tap logs in once', async () => {
+    const user = { userid: 7, id: 7, nick_name: '测试', extra: { kept: true } }
+    site.answer('/api/app/login.php', 'hang')
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await submit('sms')
+    await submit('sms')
+    expect(site.of('/api/app/login.php')).toHaveLength(1)
+    site.release()
+    await flush()
+    // the held request went on to the back end, which refused the empty code
+    site.answer('/api/app/login.php', { body: { code: 200, msg: '', data: user }, header: { 'X9-Token': 'upper-case-only' } })
+    await submit('sms')
+    expect([getStorage('user_info'), getStorage('token')]).toEqual([user, 'upper-case-only'])
+  })
+})
+
+describe('password login', () => {
+  it.each([
+    ['', '', '用户名不能为空!'],
+    ['wangxm', '', '密码不能为空!'],
+  ])('%j / %j → %s, nothing sent', async (name, password, shown) => {
+    await q('.login__switch').trigger('click')
+    await type('#pw-user', name)
+    await type('#pw-pass', password)
+    await submit('password')
+    expect(toasts()).toEqual([shown])
+    expect(site.of('/api/app/login_num.php')).toEqual([])
+  })
+
+  it('needs no tick; shows the back end msg, then 登录成功 at once', async () => {
+    await q('.login__switch').trigger('click')
+    await type('#pw-user', 'wangxm')
+    await type('#pw-pass', 'lumora123')
+    await submit('password')
+    expect(toasts()).toEqual(['登录成功', '登录成功'])
+    expect(getStorage('user_info')).toMatchObject({ userid: 10001 })
+  })
+
+  it('a wrong password shows the back end msg and stores nothing', async () => {
+    await q('.login__switch').trigger('click')
+    await type('#pw-user', 'wangxm')
+    await type('#pw-pass', 'nope')
+    await submit('password')
+    expect(toasts()).toEqual(['用户名或密码错误'])
+    expect(getStorage('user_info')).toBe('')
+  })
+})
+
+describe('forms', () => {
+  it('switching to the password form and back keeps the number, the code and the tick', async () => {
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await type('#sms-code', '123456')
+    await q('.login__switch').trigger('click')
+    expect(q('form[data-form="sms"]').isVisible()).toBe(false)
+    await app.top().findAll('.login__switch')[1].trigger('click')
+    expect((q('#sms-mobile').element as HTMLInputElement).value).toBe('500001001')
+    expect((q('#sms-code').element as HTMLInputElement).value).toBe('123456')
+    expect((q('.login__tick').element as HTMLInputElement).checked).toBe(true)
+  })
+
+  it('the agreement links open above the login screen, and coming back keeps what was typed', async () => {
+    await tick()
+    await type('#sms-mobile', '500001001')
+    const links = app.top().findAll('.login__agree a')
+    await links[1].trigger('click')
+    await flush()
+    expect(app.routes()).toEqual([ROUTES.home, ROUTES.login, ROUTES.privacy])
+    await navigateBack()
+    await flush()
+    expect((q('#sms-mobile').element as HTMLInputElement).value).toBe('500001001')
+    expect((q('.login__tick').element as HTMLInputElement).checked).toBe(true)
+    await links[0].trigger('click')
+    await flush()
+    expect(app.routes().pop()).toBe(ROUTES.agreement)
+  })
+})

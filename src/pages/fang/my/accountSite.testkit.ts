@@ -1,0 +1,116 @@
+// Tests only: the account, message, user and update endpoints of the sample
+// back end over its seed, as a transport, and the app shell around the
+// account screens. A test may answer a path itself: a body, 'fail' (no
+// reply) or 'hang' (held until release()).
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import Shell from '@/runtime/Shell.vue'
+import { launch, registerScreens, resetStack, stack } from '@/runtime/stack'
+import { setTransport, type TransportRequest } from '@/runtime/request'
+import { appValues } from '@/App/values'
+import { screens } from '@/screens'
+import { createRouter, restReply, scriptReply } from '../../../../sample-backend/lib/router.js'
+import * as siteAccount from '../../../../sample-backend/site/account.js'
+import * as restAccount from '../../../../sample-backend/rest/account.js'
+import * as restUser from '../../../../sample-backend/rest/user.js'
+import * as restUpdate from '../../../../sample-backend/rest/update.js'
+import users from '../../../../sample-backend/data/users.json'
+import tokens from '../../../../sample-backend/data/tokens.json'
+import diallingCodes from '../../../../sample-backend/data/diallingCodes.json'
+import messages from '../../../../sample-backend/data/messages.json'
+import update from '../../../../sample-backend/data/update.json'
+
+export interface Sent {
+  path: string
+  query: Record<string, string>
+  fields: Record<string, string>
+  headers: Record<string, string>
+}
+
+type Answer = { body: unknown; header?: Record<string, string> } | 'fail' | 'hang'
+
+export function accountSite() {
+  const base = JSON.stringify(appValues.API).slice(1, -1)
+  const state = JSON.parse(JSON.stringify({ users, tokens, diallingCodes, messages, update, favourites: [] }).split('{site}').join(base))
+  const context = { state, siteBase: appValues.API }
+  const site = createRouter({ context, fail: (status: number, msg: string) => scriptReply(null, { code: status, msg, status }) })
+  const rest = createRouter({ context, fail: (status: number, message: string) => restReply(null, { code: status, message, status }) })
+  for (const m of [siteAccount, restAccount, restUser, restUpdate]) m.register({ site, rest } as never)
+
+  const sent: Sent[] = []
+  const answers = new Map<string, Answer[]>()
+  const hung: Array<() => void> = []
+  setTransport(async (req: TransportRequest) => {
+    const isRest = req.url.startsWith(appValues.NAPI)
+    const url = new URL(req.url)
+    const path = '/' + req.url.slice((isRest ? appValues.NAPI : appValues.API).length).split('?')[0]
+    const body = typeof req.body === 'string' ? req.body : undefined
+    sent.push({ path, query: Object.fromEntries(url.searchParams), fields: Object.fromEntries(new URLSearchParams(body ?? '')), headers: req.headers })
+    const queued = answers.get(path)
+    const answer = queued?.length ? queued.shift() : undefined
+    if (answer === 'fail') throw { errMsg: 'request:fail offline' }
+    if (answer === 'hang') await new Promise<void>((r) => hung.push(r))
+    else if (answer) return { status: 200, headers: answer.header ?? {}, body: new Blob([JSON.stringify(answer.body)]) }
+    const res = await (isRest ? rest : site).handle({ method: req.method, url: path + url.search, headers: req.headers, body })
+    return { status: res.status, headers: res.headers, body: new Blob([res.body as string]) }
+  })
+  return {
+    state,
+    sent,
+    of: (path: string) => sent.filter((s) => s.path === path),
+    /** The next requests to `path` get these answers, one each. */
+    answer(path: string, ...next: Answer[]) {
+      answers.set(path, [...(answers.get(path) ?? []), ...next])
+    },
+    release: () => hung.splice(0).forEach((r) => r()),
+    close: () => setTransport(null),
+  }
+}
+
+export const ROUTES = {
+  home: '/pages/fang/index/index',
+  login: '/pages/fang/login/index',
+  my: '/pages/fang/my/index',
+  member: '/pages/fang/member/index',
+  service: '/pages/fang/my/service',
+  setting: '/pages/fang/setting/setting',
+  accountLogout: '/pages/fang/setting/accountLogout',
+  privacy: '/pages/fang/setting/privacyPolicy',
+  agreement: '/pages/fang/setting/serviceAgreement',
+  fixed: '/pages/fang/setting/agreement',
+  messages: '/pages/fang/message/list',
+  message: '/pages/fang/message/index',
+} as const
+
+/** Lets replies, timers at 0 and renders run (fake timers). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
+  }
+}
+
+// The home tab's own requests are not the account's: a bare tab stands in for it.
+const homeStandIn = async () => ({ default: defineComponent({ setup: () => () => h('div', { class: 'home-stand-in' }) }) })
+
+/** The shell with the real screens, the tab `below` at the bottom of the stack. */
+export async function shell(below: string = ROUTES.home) {
+  resetStack()
+  // Loaded before the fake clock matters: a first import takes real time.
+  await Promise.all(Object.values(ROUTES).map((r) => screens[r]?.()))
+  registerScreens({ ...screens, [ROUTES.home]: homeStandIn })
+  const wrapper: VueWrapper = mount(Shell, { attachTo: document.body })
+  await launch(below)
+  await flush()
+  return {
+    wrapper,
+    /** The top screen's element. */
+    top: () => wrapper.findAll('section.page').filter((s) => s.attributes('data-route') === stack[stack.length - 1]?.route).pop()!,
+    routes: () => stack.map((p) => p.route),
+    unmount: () => {
+      wrapper.unmount()
+      resetStack()
+    },
+  }
+}
