@@ -6,6 +6,8 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { readSettings } from './src/settings.ts'
+import { DEFAULT_CITY_ID } from './src/App/city.ts'
 
 // Pictures (static/) and local web pages (hybrid/) keep their own folders at
 // the top of the project and are served under the same names.
@@ -36,6 +38,56 @@ function assetDirs(): Plugin {
     closeBundle() {
       if (!building) return
       for (const d of ASSET_DIRS) if (existsSync(d)) cpSync(d, join(outDir, d), { recursive: true })
+    },
+  }
+}
+
+// The entry screen's chunk (and what it imports) is fetched beside the entry
+// instead of after it has run: one round trip less before the home is drawn.
+const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
+function preloadEntryScreen(): Plugin {
+  return {
+    name: 'preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const screen = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(ENTRY_SCREEN))
+        if (!screen) return
+        const files = new Set<string>()
+        const css = new Set<string>()
+        const walk = (file: string) => {
+          if (files.has(file)) return
+          const c = bundle[file]
+          if (!c || c.type !== 'chunk' || c.isEntry) return
+          files.add(file)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(screen.fileName)
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
+// The home tab's first requests, sent from the page itself (src/boot/early.js)
+// with the build's own back-end addresses.
+function earlyRequests(env: Record<string, string>): Plugin {
+  return {
+    name: 'early-requests',
+    transformIndexHtml() {
+      const s = readSettings(env)
+      if (!s.API || !s.NAPI) return
+      const cfg = JSON.stringify({ api: s.API, napi: s.NAPI, city: DEFAULT_CITY_ID }).replace(/</g, '\\u003c')
+      const code = readFileSync('src/boot/early.js', 'utf8')
+      return [{ tag: 'script', children: `${code}\nlumoraEarly(window, ${cfg})`, injectTo: 'head-prepend' as const }]
     },
   }
 }
@@ -76,6 +128,8 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       assetDirs(),
       iconFont(),
+      preloadEntryScreen(),
+      earlyRequests(env),
       Components({ dts: false, resolvers: [VantResolver()] }),
     ],
     css: {
@@ -93,7 +147,7 @@ export default defineConfig(({ command, mode }) => {
         'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
       },
     },
-    define: { __INTLIFY_JIT_COMPILATION__: true, __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false },
+    define: { __INTLIFY_JIT_COMPILATION__: true, __INTLIFY_DROP_MESSAGE_COMPILER__: true, __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -9,18 +9,14 @@ import { http } from './common/request'
 import { initSession } from './common/session'
 
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
 import Shell from '@/runtime/Shell.vue'
 import { installBackKey, installBrowserHistory } from '@/runtime/history'
 import { appIdentity } from './app.config'
 import { getSyncUserInfo, getUserInfo } from './App/user'
 import { appValues } from './App/values'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', messages: { zh: {}, en: {} } })
 const app = createApp(Shell)
-app.use(createPinia())
-app.use(i18n)
+void import('./App/plugins').then(({ installPlugins }) => installPlugins(app))
 Object.assign(app.config.globalProperties, { $http: http, getSyncUserInfo, getUserInfo, globalData, ...appValues })
 
 void initSession()

@@ -41,4 +41,5 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   }
 }
 
-export const settings: Settings = readSettings(import.meta.env as unknown as Record<string, string | undefined>)
+// The build config reads these too, where import.meta.env is not set.
+export const settings: Settings = readSettings((import.meta.env ?? {}) as unknown as Record<string, string | undefined>)

@@ -1,5 +1,6 @@
 // The app object's shared data. Screens only read it.
 import { appValues } from './values'
+import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from './city'
 
 export interface CityInfo {
   id: number
@@ -37,6 +38,6 @@ export interface GlobalData {
 export const globalData: GlobalData = {
   baseUrl: appValues.API + 'api/app/',
   urlRoot: appValues.API,
-  cityInfo: { id: 400, name: '迪拜' },
+  cityInfo: { id: DEFAULT_CITY_ID, name: DEFAULT_CITY_NAME },
   tabar,
 }

@@ -2,6 +2,7 @@
 // Every reply with a status resolves (screens judge status and body themselves);
 // only a transport failure or a time-out rejects, with a RequestFailure.
 import { log } from './log'
+import { takeEarly } from './early'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -71,7 +72,10 @@ const fetchTransport: Transport = async (req, onProgress) => {
     ctrl.abort()
   }, req.timeout)
   try {
-    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
+    const early = takeEarly(req.method, req.url, req.headers)
+    const res = early
+      ? await Promise.race([early, new Promise<never>((_, reject) => ctrl.signal.addEventListener('abort', () => reject(new Error('aborted'))))])
+      : await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
     let body: Blob

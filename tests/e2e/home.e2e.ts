@@ -75,6 +75,31 @@ describe('home tab', () => {
     await shot('cards-2')
   })
 
+  it.each([
+    ['a guest', undefined, /index\.php\?city=400$/],
+    ['a user', 10001, /index\.php\?city=400&userid=10001$/],
+  ])('%s: the first requests leave from the page, in order, and none twice', async (_, user, third) => {
+    const asked: string[] = []
+    await resetBackend()
+    context = await phone(browser)
+    page = await context.newPage()
+    outside = []
+    errors = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    page.on('request', (r) => {
+      if (/v1\/user\/info|index\.php/.test(r.url()) && r.method() === 'GET') asked.push(r.url())
+    })
+    if (user) await loginAs(page, user)
+    await page.goto(APP_URL)
+    await home('.card').first().waitFor()
+    await page.waitForTimeout(500)
+    expect(asked).toHaveLength(3)
+    expect(asked[0]).toMatch(/v1\/user\/info$/)
+    expect(asked[1]).toMatch(/index\.php\?city=400$/)
+    expect(asked[2]).toMatch(third)
+    if (user) await expect.poll(() => home('.card__heart[aria-pressed="true"]').count()).toBeGreaterThan(0)
+  })
+
   it('switches the listing tabs and shows only the selected section', async () => {
     await open()
     const tabs: Array<[string, string, number]> = [

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import earlySource from '@/boot/early.js?raw'
+import { EARLY_MAX_AGE_MS, takeEarly } from './early'
+
+const API = 'http://site.test/'
+const NAPI = 'http://rest.test/'
+
+type Sent = { url: string; headers: Record<string, string> }
+
+/** Runs the page's early script as index.html does, with the given storage. */
+function runEarly(stored: Record<string, unknown>): Sent[] {
+  const sent: Sent[] = []
+  localStorage.clear()
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+  vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
+    sent.push({ url, headers: init.headers })
+    return Promise.resolve(new Response('{}'))
+  })
+  new Function('window', `${earlySource}\nlumoraEarly(window, ${JSON.stringify({ api: API, napi: NAPI, city: 400 })})`)(window)
+  return sent
+}
+
+afterEach(() => {
+  delete window.__early
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('the early requests', () => {
+  it.each([
+    ['a guest', {}, 'http://site.test/api/app/index.php?city=400', undefined],
+    ['a user', { user_info: { userid: 10001, id: 7 }, token: 'tk' }, 'http://site.test/api/app/index.php?city=400&userid=10001', 'tk'],
+    ['a user record without userid', { user_info: { id: 7 } }, 'http://site.test/api/app/index.php?city=400', undefined],
+    ['an empty user record', { user_info: {} }, 'http://site.test/api/app/index.php?city=400', undefined],
+  ])('%s: login test, feed, feed for the stored user, in that order', (_, stored, third, token) => {
+    const sent = runEarly(stored)
+    expect(sent.map((s) => s.url)).toEqual(['http://rest.test/v1/user/info', 'http://site.test/api/app/index.php?city=400', third])
+    expect(sent[0].headers['X9-Token']).toBe(token)
+    expect(sent[0].headers.Environment).toBe('2')
+  })
+
+  it('sends nothing inside the phone app, where the token is out of its reach', () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true })
+    expect(runEarly({ token: 'tk' })).toEqual([])
+  })
+})
+
+describe('adopting an early reply', () => {
+  const entry = (url: string, token = '', at = performance.now()) => ({ url, token, at, reply: Promise.resolve(new Response(url)) })
+
+  it('takes the very same GET once, in the order they were sent', async () => {
+    const feed = API + 'api/app/index.php?city=400'
+    const first = entry(feed)
+    const second = entry(feed)
+    window.__early = [first, second]
+    expect(takeEarly('GET', feed, {})).toBe(first.reply)
+    expect(takeEarly('GET', feed, {})).toBe(second.reply)
+    expect(takeEarly('GET', feed, {})).toBeUndefined()
+  })
+
+  it.each([
+    ['another address', 'GET', NAPI + 'v1/user/info?x=1', { 'X9-Token': 'tk' }],
+    ['another token (a login in between)', 'GET', NAPI + 'v1/user/info', { 'X9-Token': 'new' }],
+    ['no token any more', 'GET', NAPI + 'v1/user/info', {}],
+    ['a POST', 'POST', NAPI + 'v1/user/info', { 'X9-Token': 'tk' }],
+  ])('leaves it for %s', (_, method, url, headers) => {
+    window.__early = [entry(NAPI + 'v1/user/info', 'tk')]
+    expect(takeEarly(method, url, headers)).toBeUndefined()
+  })
+
+  it('takes none once they may be stale', () => {
+    window.__early = [entry(NAPI + 'v1/user/info', 'tk', performance.now() - EARLY_MAX_AGE_MS - 1)]
+    expect(takeEarly('GET', NAPI + 'v1/user/info', { 'x9-token': 'tk' })).toBeUndefined()
+  })
+})
