@@ -16,9 +16,11 @@ import * as restHouse from './rest/house.js'
 import * as siteAccount from './site/account.js'
 import * as restAccount from './rest/account.js'
 import * as siteLegal from './site/legal.js'
+import * as restRecharge from './rest/recharge.js'
+import * as sitePay from './site/pay.js'
 
 // Each module exports register({ site, rest }); add new ones here.
-const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages, sitePublish, restHouse, siteAccount, restAccount, siteLegal]
+const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages, sitePublish, restHouse, siteAccount, restAccount, siteLegal, restRecharge, sitePay]
 
 // data/<key>.json becomes state.<key>; "{site}" in it stands for the site's address.
 const DATA_DIR = new URL('./data/', import.meta.url)

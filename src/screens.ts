@@ -26,6 +26,13 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/setting/privacyPolicy': () => import('./pages/fang/setting/privacyPolicy.vue'),
   '/pages/fang/setting/serviceAgreement': () => import('./pages/fang/setting/serviceAgreement.vue'),
   '/pages/fang/setting/agreement': () => import('./pages/fang/setting/agreement.vue'),
+  '/pages/fang/recharge/tel': () => import('./pages/fang/recharge/tel.vue'),
+  '/pages/fang/recharge/flow': () => import('./pages/fang/recharge/flow.vue'),
+  '/pages/fang/recharge/hydropower': () => import('./pages/fang/recharge/hydropower.vue'),
+  '/pages/fang/recharge/Internetfee': () => import('./pages/fang/recharge/Internetfee.vue'),
+  '/pages/fang/recharge/history': () => import('./pages/fang/recharge/history.vue'),
+  '/pages/fang/recharge/search': () => import('./pages/fang/recharge/search.vue'),
+  '/pages/fang/recharge/orderDetail': () => import('./pages/fang/recharge/orderDetail.vue'),
 }
 
 registerScreens(screens)

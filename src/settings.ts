@@ -25,6 +25,8 @@ export interface Settings {
   whatsappUrl: string
   /** Customer-service phone number. */
   servicePhone: string
+  /** The `openid` that recharge and bill orders carry. */
+  payOpenid: string
 }
 
 export function readSettings(env: Record<string, string | undefined>): Settings {
@@ -38,6 +40,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     mapBrowserKey: text(env.VITE_MAP_BROWSER_KEY),
     whatsappUrl: text(env.VITE_WHATSAPP_URL),
     servicePhone: text(env.VITE_SERVICE_PHONE),
+    payOpenid: text(env.VITE_PAY_OPENID) || 'test',
   }
 }
 
