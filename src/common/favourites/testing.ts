@@ -27,11 +27,14 @@ export interface FixtureBackend {
   delay(match: (r: SentRequest) => boolean, ms: number): void
 }
 
-export function fixtureBackend(state: any): FixtureBackend {
+type BackendModule = { register(routers: { site: unknown; rest: unknown }): void }
+
+/** `modules` adds further sample back-end modules to the default ones. */
+export function fixtureBackend(state: any, modules: BackendModule[] = []): FixtureBackend {
   const context = { state, siteBase: 'http://site.test/' }
   const site = createRouter({ context, fail: (status: number, msg: string) => scriptReply(null, { code: status, msg, status }) })
   const rest = createRouter({ context, fail: (status: number, message: string) => restReply(null, { code: status, message, status }) })
-  for (const m of [home, favourites, update, user]) m.register({ site, rest } as never)
+  for (const m of [home, favourites, update, user, ...modules]) m.register({ site, rest } as never)
 
   const sent: SentRequest[] = []
   const held: Array<{ match: (r: SentRequest) => boolean }> = []

@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest'
+import { navigateTo, routeUrl } from '@/runtime'
+import { click, envelope, fields, flush, kit, open, R, screen, sentTo, toasts, top, until, useRechargeKit } from './recharge.testkit'
+import type { SentRequest } from '@/common/favourites/testing'
+
+useRechargeKit()
+
+const WATER = R + 'hydropower'
+const NET = R + 'Internetfee'
+const QUERY = '/v1/recharge/hydropower'
+const account = async (no: string) => {
+  await screen().find('input').setValue(no)
+  await flush(2)
+}
+const main = () => click('.bill__confirm')
+const buttonText = () => screen().find('.bill__confirm').text()
+const lines = () => screen().findAll('.bill__lines li').map((l) => l.findAll('span').map((s) => s.text()))
+const quoteWith = (payload: unknown) => (r: SentRequest) => (r.req.method === 'GET' && r.path === QUERY ? envelope(payload) : undefined)
+const orders = () => sentTo('/v1/recharge/hydropower', 'POST').concat(sentTo('/v1/recharge/nolog/hydropower', 'POST'))
+
+describe('bill query', () => {
+  it('shows the bill lines present, the AED amount and the yuan price', async () => {
+    kit.answer = quoteWith({ money: 420.5, token: 'tk', 电费: 300, 水费: '120.5' })
+    await open(WATER)
+    expect(buttonText()).toBe('查询结果')
+    await account('2001234567')
+    await main()
+    expect(kit.ui.shown.find((s) => s.kind === 'loading')).toMatchObject({ title: '账单查询中,请稍后' })
+    expect(sentTo(QUERY)[0].query.get('no')).toBe('2001234567')
+    expect(lines()).toEqual([
+      ['电费', '300 AED'],
+      ['水费', '120.5 AED'],
+    ])
+    expect(screen().find('.bill__aed').text()).toBe('420.5AED')
+    expect(screen().find('.bill__yuan').text()).toBe('售价:798.95元')
+    expect(buttonText()).toBe('充值')
+  })
+
+  it('asks for the account first', async () => {
+    await open(WATER)
+    await main()
+    expect(toasts()).toEqual(['请输入账号'])
+    expect(sentTo(QUERY)).toHaveLength(0)
+  })
+
+  it('keeps querying while the amount is the number 0', async () => {
+    kit.answer = quoteWith({ money: 0, token: 'tk' })
+    await open(NET)
+    await account('2005551234')
+    await main()
+    expect(screen().find('.bill__aed').exists()).toBe(false)
+    expect(buttonText()).toBe('查询结果')
+    await main()
+    expect(sentTo('/v1/recharge/internetfee')).toHaveLength(2)
+  })
+
+  it.each([['0.00'], ['-12.5'], [-3]])('shows a bill of %j but posts nothing for it', async (money) => {
+    kit.answer = quoteWith({ money, token: 'tk' })
+    await open(WATER)
+    await account('2009876543')
+    await main()
+    expect(screen().find('.bill__aed').text()).toBe(money + 'AED')
+    await main()
+    expect(toasts()).toEqual(['未产生费用,无需支付'])
+    expect(orders()).toHaveLength(0)
+  })
+
+  it('on a refused query shows the message and stays in query mode; on no reply says it failed', async () => {
+    let answer: 'fail' | ReturnType<typeof envelope> = envelope(null, 400, '未查询到该账号的账单')
+    kit.answer = (r) => (r.path === QUERY ? answer : undefined)
+    await open(WATER)
+    await account('1')
+    await main()
+    answer = 'fail'
+    await main()
+    expect(toasts()).toEqual(['未查询到该账号的账单', '账单查询失败,请稍后再试'])
+    expect(kit.ui.shown.filter((s) => s.kind === 'hideLoading')).toHaveLength(2)
+    expect(buttonText()).toBe('查询结果')
+  })
+
+  it('fills the account from the route, decoded once', async () => {
+    await open(routeUrl(WATER, { no: '2001234567' }))
+    await main()
+    expect(sentTo(QUERY)[0].query.get('no')).toBe('2001234567')
+    await navigateTo(routeUrl(NET, { no: '1.4%20&x' }))
+    await until(() => top()!.route === NET)
+    await flush()
+    expect((screen().find('input').element as HTMLInputElement).value).toBe('1.4%20&x')
+  })
+})
+
+describe('bill order', () => {
+  it('posts the water bill with its token for a user, then needs a fresh query', async () => {
+    await open(WATER, { user: true })
+    await account('2001234567')
+    await main()
+    const [token] = Object.keys(kit.backend.state.recharge.quotes)
+    await click('.payway__button', 1)
+    await main()
+    const [post] = orders()
+    expect(post.path).toBe('/v1/recharge/hydropower')
+    expect(fields(post)).toEqual([
+      ['no', '2001234567'],
+      ['token', token],
+      ['type', '1'],
+      ['payway', '2'],
+      ['paytype', '1'],
+    ])
+    expect(toasts()).toEqual(['缴纳费用后,需要时间到账,请耐心等待'])
+    expect(kit.opened[0][0]).toMatch(/^alipays:/)
+    // the bill stays shown, but a second tap asks again instead of paying it twice
+    expect(screen().find('.bill__aed').text()).toBe('420.5AED')
+    expect(buttonText()).toBe('查询结果')
+    await main()
+    expect(orders()).toHaveLength(1)
+    expect(sentTo(QUERY, 'GET')).toHaveLength(2)
+  })
+
+  it('on the internet screen posts type 2, the operator chosen last and the bill’s token', async () => {
+    kit.answer = (r) => (r.path === '/v1/recharge/internetfee' ? envelope({ money: 389, token: 'net-token' }) : undefined)
+    await open(NET)
+    await account('1.40012345')
+    await main()
+    await click('.operator__button', 1)
+    expect(screen().find('.bill__aed').text()).toBe('389AED')
+    expect(sentTo('/v1/recharge/internetfee')).toHaveLength(1)
+    await main()
+    const [post] = orders()
+    expect(post.path).toBe('/v1/recharge/nolog/hydropower')
+    expect(Object.fromEntries(fields(post))).toEqual({ no: '1.40012345', token: 'net-token', type: '2', payway: '1', paytype: '2' })
+  })
+
+  it('takes a guest to the look-up with the order number and keeps the bill below', async () => {
+    await open(WATER)
+    await account('2001234567')
+    await main()
+    await main()
+    await until(() => top()!.route !== WATER)
+    expect(top()!.route).toBe(R + 'search')
+    expect(top()!.query.no).toBe(kit.backend.state.recharge.orders[0].order_number)
+  })
+
+  it('forgets the shown bill when the account is edited', async () => {
+    await open(WATER)
+    await account('2001234567')
+    await main()
+    await account('2001234568')
+    expect(screen().find('.bill__aed').exists()).toBe(false)
+    expect(buttonText()).toBe('查询结果')
+  })
+
+  it('waits for the rate before offering a bill priced without it', async () => {
+    kit.backend.hold((r) => r.path === '/v1/recharge/get_charge_rate')
+    await open(WATER)
+    await account('2001234567')
+    await main()
+    // the bill came before the rate: priced at 1
+    expect(screen().find('.bill__yuan').text()).toBe('售价:420.50元')
+    await main()
+    expect(toasts()).toEqual(['汇率获取中,请稍后再试'])
+    expect(orders()).toHaveLength(0)
+    kit.backend.release()
+    await flush()
+    await main()
+    // priced afresh at the rate, then offered
+    expect(screen().find('.bill__yuan').text()).toBe('售价:798.95元')
+    expect(orders()).toHaveLength(0)
+    await main()
+    expect(orders()).toHaveLength(1)
+  })
+
+  it('after a refused rate asks for it again instead of ordering at 1', async () => {
+    let refuse = true
+    kit.answer = (r) => (r.path === '/v1/recharge/get_charge_rate' && refuse ? envelope(null, 500, 'x') : undefined)
+    await open(WATER)
+    await account('2001234567')
+    await main()
+    expect(screen().find('.bill__yuan').text()).toBe('售价:420.50元')
+    refuse = false
+    await main()
+    expect(orders()).toHaveLength(0)
+    expect(sentTo('/v1/recharge/get_charge_rate')).toHaveLength(2)
+    await main()
+    await main()
+    expect(orders()).toHaveLength(1)
+    expect(toasts()[0]).toBe('获取配置失败,请稍后再试')
+  })
+
+  it('keeps the bill after a refused order, and two quick taps post one order', async () => {
+    kit.answer = (r) => (r.req.method === 'POST' ? envelope(null, 400, '账单已失效,请重新查询') : undefined)
+    await open(WATER, { user: true })
+    await account('2001234567')
+    await main()
+    const button = screen().find('.bill__confirm')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flush()
+    expect(orders()).toHaveLength(1)
+    expect(toasts()).toEqual(['账单已失效,请重新查询'])
+    expect(buttonText()).toBe('充值')
+  })
+})
