@@ -7,7 +7,7 @@ import Shell from '@/runtime/Shell.vue'
 import { launch, navigateTo, registerScreens, resetStack, stack } from '@/runtime/stack'
 import { setTransport, type Transport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { setStorage } from '@/runtime/storage'
+import { saveLogin } from '@/common/session'
 import { setPayAppLauncher } from '@/runtime/phone/payApp'
 import { appValues } from '@/App/values'
 import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/favourites/testing'
@@ -48,7 +48,7 @@ export async function until(cond: () => boolean, ms = 3000): Promise<void> {
 }
 export const top = () => stack[stack.length - 1]
 /** The current screen's element. */
-export const screen = () => kit.wrapper.findAll(`section.page[data-route="${top()!.route}"]`).at(-1)!
+export const screen = () => kit.wrapper.findAll(`section.page[data-route="${top()!.route}"]`).slice(-1)[0]
 export const toasts = () => kit.ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
 export const toastOf = (title: string) => kit.ui.shown.find((s) => s.kind === 'toast' && s.title === title)
 export const sentTo = (path: string, method?: string) => kit.backend.sent.filter((r) => r.path === path && (!method || r.req.method === method))
@@ -112,8 +112,7 @@ export function useRechargeKit(): void {
 /** Opens `route` above the home tab, as a user or a guest. */
 export async function open(route: string, o: { user?: boolean } = {}): Promise<void> {
   if (o.user) {
-    setStorage('token', 'tok-10001')
-    setStorage('user_info', { userid: 10001, id: 10001, nick_name: '王晓明' })
+    saveLogin({ userid: 10001, id: 10001, nick_name: '王晓明' }, 'tok-10001')
   }
   kit.wrapper = mount(Shell, { attachTo: document.body })
   await launch(HOME)
