@@ -10,7 +10,7 @@ import { initSession } from './common/session'
 
 import { createApp } from 'vue'
 import Shell from '@/runtime/Shell.vue'
-import { installBackKey, installBrowserHistory } from '@/runtime/history'
+import { addressTarget, installBackKey, installBrowserHistory, openAddress } from '@/runtime/history'
 import { appIdentity } from './app.config'
 import { getSyncUserInfo, getUserInfo } from './App/user'
 import { appValues } from './App/values'
@@ -21,8 +21,10 @@ Object.assign(app.config.globalProperties, { $http: http, getSyncUserInfo, getUs
 
 void initSession()
 onLaunch()
+// Read before the entry tab takes over the address.
+const addressed = addressTarget()
 installBrowserHistory()
 installBackKey()
 app.mount('#app')
 document.title = appIdentity.name
-void launch(appIdentity.entry)
+void launch(appIdentity.entry).then(() => openAddress(addressed))

@@ -33,6 +33,16 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/recharge/history': () => import('./pages/fang/recharge/history.vue'),
   '/pages/fang/recharge/search': () => import('./pages/fang/recharge/search.vue'),
   '/pages/fang/recharge/orderDetail': () => import('./pages/fang/recharge/orderDetail.vue'),
+  '/pages/fang/ershoufang/ershoufang': () => import('./pages/fang/ershoufang/ershoufang.vue'),
+  '/pages/fang/ershoufang-details/ershoufang-details': () => import('./pages/fang/ershoufang-details/ershoufang-details.vue'),
+  '/pages/fang/zixun/zixun': () => import('./pages/fang/zixun/zixun.vue'),
+  '/pages/fang/zixun-details/zixun-details': () => import('./pages/fang/zixun-details/zixun-details.vue'),
+  '/pages/fang/qiuzuqiugou/qiuzuqiugou': () => import('./pages/fang/qiuzuqiugou/qiuzuqiugou.vue'),
+  '/pages/fang/live/live': () => import('./pages/fang/live/live.vue'),
+  '/pages/fang/live-details/live-details': () => import('./pages/fang/live-details/live-details.vue'),
+  '/pages/fang/zhongjiemendian/zhongjiemendian': () => import('./pages/fang/zhongjiemendian/zhongjiemendian.vue'),
+  '/pages/fang/inform/inform': () => import('./pages/fang/inform/inform.vue'),
+  '/pages/fang/mine-fit/mine-fit': () => import('./pages/fang/mine-fit/mine-fit.vue'),
 }
 
 registerScreens(screens)

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import Shell from './Shell.vue'
-import { installBrowserHistory } from './history'
+import { addressTarget, installBrowserHistory, openAddress } from './history'
 import { currentPage, launch, navigateBack, navigateTo, noteFrameNavigation, registerScreens, resetStack, stack } from './stack'
 
 const plain = async () => ({ default: defineComponent({ setup: () => () => h('div') }) })
@@ -68,5 +68,27 @@ describe('browser back button', () => {
     await navigateTo(SELECT)
     noteFrameNavigation(map)
     expect(history.state).toEqual({ depth: 3 })
+  })
+})
+
+describe('the address at start', () => {
+  beforeEach(async () => {
+    resetStack()
+    registerScreens({ [HOME]: plain, [SELECT]: plain, [TEL]: plain })
+    mount(Shell, { attachTo: document.body })
+  })
+
+  it.each([
+    ['a built screen opens above the entry, query kept', '#' + SELECT + '?id=%E4%B8%80', [HOME, SELECT], { id: '一' }],
+    ['the entry itself stays alone', '#' + HOME, [HOME], {}],
+    ['a route that is not built leaves the entry', '#/pages/fang/nowhere/nowhere', [HOME], {}],
+    ['an address that names no screen is ignored', '#top', [HOME], {}],
+  ])('%s', async (_, hash, routes, query) => {
+    history.replaceState(null, '', hash)
+    const target = addressTarget()
+    await launch(HOME)
+    await openAddress(target)
+    expect(stack.map((p) => p.route)).toEqual(routes)
+    expect(stack[stack.length - 1].query).toEqual(query)
   })
 })

@@ -9,7 +9,7 @@
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { log } from './log'
-import { navigateBack, setHistoryHook, stack } from './stack'
+import { navigateBack, navigateTo, setHistoryHook, stack, switchTab } from './stack'
 
 interface Mark {
   depth: number
@@ -131,4 +131,17 @@ export function installBackKey(): void {
     if (stack.length > 1) void navigateBack(1)
     else void CapApp.minimizeApp()
   })
+}
+
+/** The screen the browser's address names when the app starts (a reload, a kept address), or null. */
+export function addressTarget(): string | null {
+  if (typeof window === 'undefined') return null
+  const target = window.location.hash.slice(1)
+  return target.startsWith('/pages/') ? target : null
+}
+
+/** Opens that screen above the entry tab; an address naming no built screen leaves the entry. */
+export async function openAddress(target: string | null): Promise<boolean> {
+  if (!target) return false
+  return (await navigateTo(target)) || switchTab(target)
 }
