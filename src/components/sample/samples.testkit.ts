@@ -1,0 +1,40 @@
+// Tests only: the app with the sample screens built and the home tab as a
+// stand-in; the samples send no request, so no transport is set.
+import type { VueWrapper } from '@vue/test-utils'
+import { screens } from '@/screens'
+import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { stack } from '@/runtime/stack'
+
+export const SAMPLE_ROUTES = {
+  zixun: '/pages/fang/zixun/zixun',
+  zixunDetails: '/pages/fang/zixun-details/zixun-details',
+  ershoufang: '/pages/fang/ershoufang/ershoufang',
+  ershoufangDetails: '/pages/fang/ershoufang-details/ershoufang-details',
+  qiuzuqiugou: '/pages/fang/qiuzuqiugou/qiuzuqiugou',
+  live: '/pages/fang/live/live',
+  liveDetails: '/pages/fang/live-details/live-details',
+  zhongjiemendian: '/pages/fang/zhongjiemendian/zhongjiemendian',
+  inform: '/pages/fang/inform/inform',
+  mineFit: '/pages/fang/mine-fit/mine-fit',
+} as const
+
+export const HOME = '/pages/fang/index/index'
+
+export { flush, top }
+
+/** Starts the app and opens one sample screen above the home stand-in. */
+export async function openSample(route: string): Promise<{ wrapper: VueWrapper; screen: () => ReturnType<typeof topScreen> }> {
+  const built = Object.fromEntries(Object.values(SAMPLE_ROUTES).map((r) => [r, screens[r]]))
+  const wrapper = await startApp(built)
+  await openRoute(route)
+  return { wrapper, screen: () => topScreen(wrapper) }
+}
+
+export const routes = () => stack.map((p) => p.route)
+
+/** Waits for the stack to settle on `expected` (a screen's first load takes a while). */
+export async function settle(expected: readonly string[]): Promise<string[]> {
+  for (let i = 0; i < 100 && routes().join() !== expected.join(); i++) await new Promise((r) => setTimeout(r, 10))
+  await flush()
+  return routes()
+}
