@@ -1,4 +1,9 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { loadEnv } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { appIdentity } from '@/app.config'
+import { readSettings } from '@/settings'
 import { FILES, applyProject, checkProject, type Files, type NativeIdentity } from '../../scripts/native/project'
 
 const id: NativeIdentity = { appId: 'com.lumora.fang', name: 'Lumora房产', versionName: '1.2.3', versionCode: 123 }
@@ -168,5 +173,35 @@ describe('native projects against the identity and declarations', () => {
     const rest = Object.fromEntries(Object.entries(template).filter(([k]) => k !== FILES.plist))
     expect(() => applyProject(rest, id)).toThrow(`${FILES.plist}: missing`)
     expect(checkProject(rest, id)).toContain(`${FILES.plist}: missing`)
+  })
+})
+
+// CI runs `cap sync` itself (npm run native:check); this catches the same
+// drift earlier, in every `npm test`, without the CLI.
+describe('the committed native projects', () => {
+  const root = resolve(__dirname, '../..')
+  const read = (f: string) => readFileSync(join(root, f), 'utf8')
+  const mend = 'run `npm run native:apply && npm run cap -- sync` and commit android/ and ios/'
+
+  it('match the identity and declarations of a release build', () => {
+    const settings = readSettings(loadEnv('production', root, 'VITE_'))
+    const release: NativeIdentity = { appId: settings.appId, name: appIdentity.name, versionName: appIdentity.versionName, versionCode: appIdentity.versionCode }
+    const files = Object.fromEntries(Object.values(FILES).map((f) => [f, read(f)]))
+    expect(checkProject(files, release), mend).toEqual([])
+  })
+
+  it('register exactly the installed plug-ins in both shells', () => {
+    const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> }
+    const plugins = Object.keys(pkg.dependencies)
+      .filter((name) => {
+        const manifest = join(root, 'node_modules', name, 'package.json')
+        return existsSync(manifest) && (JSON.parse(readFileSync(manifest, 'utf8')) as { capacitor?: unknown }).capacitor !== undefined
+      })
+      .sort()
+    const android = [...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map((m) => m[1])
+    const ios = [...read('ios/App/CapApp-SPM/Package.swift').matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map((m) => m[1])
+    expect(plugins.length, 'plug-ins found').toBeGreaterThan(5)
+    expect(android.filter((p) => p !== '@capacitor/android').sort(), mend).toEqual(plugins)
+    expect(ios.filter((p) => p !== '@capacitor/ios').sort(), mend).toEqual(plugins)
   })
 })
