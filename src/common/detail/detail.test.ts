@@ -185,12 +185,19 @@ describe('load', () => {
     ['a failed request', 'fail'],
     ['a reply without a record', { code: 404, msg: '房源不存在', data: null }],
     ['a reply that is a list', { code: 200, data: [] }],
-  ])('%s leaves the first state, with no message', async (_, answer) => {
+    ['a body that is no JSON', '<b>Fatal error</b>'],
+  ])('%s leaves the first state, says it failed, and a retry brings the record', async (_, answer) => {
     site.answer('sale.php', answer)
     await openRoute(ROUTES.sale, { id: 1001 })
     expect(gallery()).toEqual(Array(5).fill(PLACEHOLDER_PICTURE))
     expect(screen().find('.title').text()).toBe('')
     expect(toasts()).toEqual([])
+    expect(screen().find('.detail__failed').text()).toContain('加载失败')
+    await screen().find('.detail__retry').trigger('click')
+    await flush()
+    expect(site.of('sale.php')).toHaveLength(2)
+    expect(screen().find('.detail__failed').exists()).toBe(false)
+    expect(screen().find('.title').text()).toBe('朱美拉棕榈岛 新交付海景开间')
   })
 
   it('does not test the code: a record under another code is shown', async () => {

@@ -156,6 +156,62 @@ describe('list screens', () => {
   })
 })
 
+describe('loads that fail', () => {
+  const errorLine = (page: DOMWrapper<Element>) => page.find('.van-list__error-text')
+  const skeletons = (page: DOMWrapper<Element>) => page.findAll('.ll__ghost')
+
+  it('skeleton rows stand in from the first frame until the first page arrives', async () => {
+    site.answer('sale.php', 'hang')
+    await switchTab(FIRST)
+    await flush()
+    expect(skeletons(screen(FIRST))).toHaveLength(5)
+    await vi.waitFor(() => expect(site.of('sale.php')).toHaveLength(1), { timeout: 2000 })
+    await flush()
+    expect(skeletons(screen(FIRST))).toHaveLength(5)
+    site.release()
+    await vi.waitFor(() => expect(cards(screen(FIRST))).toHaveLength(5))
+    expect(skeletons(screen(FIRST))).toHaveLength(0)
+  })
+
+  it.each([
+    ['refused', 'fail'],
+    ['answered with a text where the rows belong', { code: 200, data: 'busy' }],
+  ])('a first page %s: the error line, and a tap on it brings the rows', async (_, answer) => {
+    site.answer('rent.php', answer)
+    const page = await open(RENT)
+    expect(cards(page)).toHaveLength(0)
+    expect(skeletons(page)).toHaveLength(0)
+    expect(errorLine(page).text()).toBe('加载失败，点击重试')
+    await errorLine(page).trigger('click')
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(5))
+    expect(site.of('rent.php').map((s) => s.query.page)).toEqual(['1', '1'])
+    expect(errorLine(page).exists()).toBe(false)
+  })
+
+  it('a refused page 2 shows the line under the rows; a tap asks page 2 again', async () => {
+    site.answer('sale.php', undefined, 'fail')
+    const page = await open(FIRST)
+    // Nothing is laid out here: the approach to the bottom is the list's own load event.
+    page.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await vi.waitFor(() => expect(errorLine(page).exists()).toBe(true))
+    expect(cards(page)).toHaveLength(5)
+    expect(page.find('.ll__feed').element.nextElementSibling?.textContent).toContain('加载失败，点击重试')
+    await errorLine(page).trigger('click')
+    await vi.waitFor(() => expect(cards(page).length).toBeGreaterThan(5))
+    expect(site.of('sale.php').map((s) => s.query.page).slice(0, 3)).toEqual(['1', '2', '2'])
+  })
+
+  it('a pull-down on an empty failed list asks page 1 again', async () => {
+    site.answer('house.php', 'fail')
+    const page = await open(HOUSE, 'push')
+    expect(errorLine(page).exists()).toBe(true)
+    const pull = page.find('.paged-list__pull')
+    pull.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(5))
+    expect(site.of('house.php').map((s) => s.query.page)).toEqual(['1', '1'])
+  })
+})
+
 describe('filter round trips', () => {
   it('sale tab: bounds in 万AED arrive ×10000, with the room and region chosen', async () => {
     const list = await open(FIRST)

@@ -1,6 +1,6 @@
 // One listing list's state and behaviour, for the screen that shows it:
 // keyword and filter hand-offs, sort, paging through its script, card taps.
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { getStorage, log, navigateTo, onLoad, onShow, onUnload, removeStorage, routeUrl } from '@/runtime'
 import { appRead } from '@/common/request/read'
 import { readDevelopmentPage, readListingPage } from '@/common/request/readers/listings'
@@ -41,25 +41,28 @@ export function useListingList(member: ListMember) {
   })
   // Rows are replaced, never mutated: a page appends by a new array.
   const list = shallowRef<Row[]>([])
-  let control: PagedListControl | null = null
+  const control = shallowRef<PagedListControl | null>(null)
   // Replies of an earlier query are dropped once the list has been reloaded.
   let generation = 0
   let showTimer: ReturnType<typeof setTimeout> | undefined
 
   function listInit(c: PagedListControl) {
-    control = c
+    control.value = c
   }
 
   function downCallback() {
     generation += 1
     list.value = []
-    control?.resetUpScroll()
+    control.value?.resetUpScroll()
   }
 
   /** Reload from page 1; before the list exists its own first load does it. */
   function reload() {
-    if (control) downCallback()
+    if (control.value) downCallback()
   }
+
+  /** Until the first rows of a query arrive the list shows skeleton rows in their place. */
+  const firstLoad = computed(() => list.value.length === 0 && (!state.scrollShow || !control.value || control.value.state === 'loading'))
 
   async function upCallback(page: PageRequest) {
     const asked = generation
@@ -72,16 +75,17 @@ export function useListingList(member: ListMember) {
     })
     const read = member.card === 'development' ? readDevelopmentPage : readListingPage
     const [failure, reply] = await appRead({ name: member.script, data }, read)
-    if (asked !== generation || !control) return
+    const c = control.value
+    if (asked !== generation || !c) return
     if (failure) {
       // No answer: the list says so, and the same page is asked for again.
-      control.endErr()
+      c.endErr()
       return
     }
     const rows = reply.rows as Row[]
     const ready = member.prepare ? rows.map((r) => member.prepare!(r as never) as Row) : rows
     list.value = [...list.value, ...ready]
-    control.endSuccess(ready.length)
+    c.endSuccess(ready.length)
   }
 
   /** The hand-offs left in storage, each applied once. */
@@ -177,6 +181,7 @@ export function useListingList(member: ListMember) {
     member,
     state,
     list,
+    firstLoad,
     upOption,
     listInit,
     downCallback,

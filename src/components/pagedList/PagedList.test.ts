@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { List as VanList, PullRefresh as VanPullRefresh } from 'vant'
+import { PullRefresh as VanPullRefresh } from 'vant'
 import PagedList from './PagedList.vue'
 import type { PageRequest, PagedListControl } from './control'
 import { upOption } from './options'
@@ -94,19 +94,39 @@ describe('PagedList', () => {
     wrapper.unmount()
   })
 
-  it('after a failure holds still until the user scrolls, then asks the same page', async () => {
+  it.each([
+    { label: 'a failed first page', before: [] as number[] },
+    { label: 'a failed next page', before: [5] },
+  ])('$label shows the error line, holds on a scroll, and asks the same page again on a tap', async ({ before }) => {
     const { wrapper, asked, answer, control } = mountScreen()
-    await answer(5)
+    for (const n of before) await answer(n)
     control().endErr()
     await nextTick()
-    await nextTick()
-    const list = wrapper.findComponent(VanList)
-    expect(list.props('error')).toBe(true)
-    expect(asked.map((p) => p.num)).toEqual([1, 2])
+    const line = wrapper.find('.van-list__error-text')
+    expect(line.text()).toBe('加载失败，点击重试')
+    expect(wrapper.findAll('.row')).toHaveLength(before.length ? 5 : 0)
+    const failedPage = before.length + 1
     window.dispatchEvent(new Event('scroll'))
     await nextTick()
+    expect(asked.map((p) => p.num)).toEqual([...before.map((_, i) => i + 1), failedPage])
+    await line.trigger('click')
     await nextTick()
-    expect(asked.map((p) => p.num)).toEqual([1, 2, 2])
+    expect(asked.map((p) => p.num)).toEqual([...before.map((_, i) => i + 1), failedPage, failedPage])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.text()).toContain('加载中 ...')
+    await answer(2)
+    expect(wrapper.findAll('.row')).toHaveLength(before.length ? 7 : 2)
+    wrapper.unmount()
+  })
+
+  it('a pull-down after a failed first page asks page 1 again', async () => {
+    const { wrapper, asked, control } = mountScreen()
+    control().endErr()
+    await nextTick()
+    wrapper.findComponent(VanPullRefresh).vm.$emit('refresh')
+    await nextTick()
+    expect(asked.map((p) => p.num)).toEqual([1, 1])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
     wrapper.unmount()
   })
 })

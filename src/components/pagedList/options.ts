@@ -11,6 +11,8 @@ export interface PagedListOptions {
   }
   up: {
     textLoading: string
+    /** The line under the rows when a load failed; a tap on it tries again. */
+    textError: string
     textNoMore: string
     /** Distance from the bottom that asks for the next page, px. */
     offset: number
@@ -38,6 +40,7 @@ export function pagedListOptions(): PagedListOptions {
     down: { offset: rpx(PULL_DOWN_UNITS), native: false },
     up: {
       textLoading: '加载中 ...',
+      textError: '加载失败，点击重试',
       textNoMore: '-- END --',
       offset: 80,
       isBounce: false,
