@@ -80,7 +80,7 @@ async function pullDown() {
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await context.newCDPSession(page)
-  const touch = (type: string, py: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: py }] })
   await touch('touchStart', y)
   for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20)
