@@ -1,0 +1,366 @@
+// The publishing and editing screens against the sample back end's
+// publishing endpoints, with the album and the editor stood in for.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { $emit, routeUrl } from '@/runtime'
+import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { setMediaPicker } from '@/runtime/phone/media'
+import { saveLogin } from '@/common/session'
+import PickerField from './PickerField.vue'
+import { publishSite } from './publishSite.testkit'
+
+vi.mock('./RichEditor.vue', () => ({
+  __esModule: true,
+  default: defineComponent({
+    props: { initial: { type: String, default: '' }, placeholder: { type: String, default: '' } },
+    emits: ['update'],
+    setup: (props, { emit }) => () =>
+      h('textarea', { class: 'rich-stub', placeholder: props.placeholder, value: props.initial, onInput: (e: Event) => emit('update', (e.target as HTMLTextAreaElement).value) }),
+  }),
+}))
+
+const HOME = '/pages/fang/index/index'
+const ADD = '/pages/fang/add-second/index'
+const EDIT = '/pages/fang/house-management/index'
+const USER = { userid: 10001, id: 10001, nick_name: '王晓明' }
+
+let site: ReturnType<typeof publishSite>
+let ui: ReturnType<typeof recordingUi>
+let wrapper: VueWrapper
+let picked: number
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+const screen = () => wrapper.find(`section.page[data-route="${currentPage()!.route}"]`)
+const labels = () => screen().findAll('.row__label').map((l) => l.text().replace(/^\*/, ''))
+const row = (label: string) => {
+  const r = screen().findAll('.row').find((r) => r.find('.row__label').text().replace(/^\*/, '') === label)
+  if (!r) throw new Error('no row ' + label + ' in ' + currentPage()?.route + ': ' + labels().join(','))
+  return r
+}
+const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
+const modals = () => ui.shown.filter((s) => s.kind === 'modal').map((s) => s.content)
+
+function pickers() {
+  return wrapper.findAllComponents(PickerField).filter((p) => screen().element.contains(p.element as Node))
+}
+async function pick(label: string, indexes: number[]) {
+  const p = pickers().find((c) => row(label).element.contains(c.element as Node))!
+  p.vm.$emit('pick', indexes)
+  await flush()
+}
+async function type(label: string, value: string) {
+  await row(label).find('input, textarea').setValue(value)
+}
+async function tick(group: string, index: number) {
+  await screen().findAll(`${group} .tick`)[index].trigger('click')
+}
+
+async function openAdd(type = 2) {
+  await navigateTo(routeUrl(ADD, { type }))
+  await vi.waitFor(() => expect(screen().findAll('.lf__fix .tick').length).toBeGreaterThan(0))
+  await flush()
+}
+
+/** Puts up to `n` pictures in a grid through the album. */
+async function addPictures(grid: string, n: number) {
+  picked = n
+  await screen().find(`${grid} .grid__add`).trigger('click')
+  await flush()
+  const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传')) as HTMLElement
+  item.click()
+  await flush()
+}
+
+async function fillSale(kind = 2) {
+  await pick('地理位置', [1])
+  await type('楼盘名称', '码头公寓')
+  $emit('mapData', [{ address: '迪拜码头 滨海大道', lat: 25.2048, long: 55.2708 }])
+  await pick('房屋类型', [0])
+  await type('价格', '1850000')
+  if (kind === 3) {
+    await type('押金', '5000')
+    await type('中介费', '4000')
+    await type('其他费用', '0')
+  } else await type('物业费', '18')
+  await pick('户型', [0, 0, 0])
+  await type('建筑面积', '85.9')
+  await pick('车位数', [0])
+  await pick('保姆间', [11])
+  await tick('.lf__fix', 1)
+  await tick('.lf__peitao', 0)
+  await tick('.lf__tese', 0)
+  await type('标题', '码头 两居室')
+  await screen().find('.lf__introduce').setValue('<p>海景</p>')
+  await addPictures('.lf__photos', 2)
+  await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
+}
+
+const submit = async () => {
+  await screen().find('.lf__submit').trigger('click')
+  await flush()
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  ui = recordingUi()
+  setUiDriver(ui)
+  site = publishSite()
+  picked = 0
+  setMediaPicker({
+    pickImages: async ({ limit }) => Array.from({ length: Math.min(limit, picked) }, (_, i) => ({ file: new Blob(['p' + i], { type: 'image/png' }), name: `p${i}.png` })),
+    pickVideo: async () => ({ file: new Blob(['v'], { type: 'video/mp4' }), name: 'v.mp4' }),
+  })
+  saveLogin(USER, 'sample-token-10001')
+  resetStack()
+  registerScreens({
+    [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+    [ADD]: () => import('@/pages/fang/add-second/index.vue'),
+    [EDIT]: () => import('@/pages/fang/house-management/index.vue'),
+  })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+})
+afterEach(() => {
+  // Unloaded first, as the app does, so the screens' unload handlers run.
+  resetStack()
+  wrapper.unmount()
+  site.close()
+  setMediaPicker(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('publishing form', () => {
+  it.each([
+    [1, ['物业费', '付款计划'], ['单位', '押金', '其他费用', '阿联酋ID']],
+    [2, ['物业费'], ['付款计划', '单位', '押金', '其他费用', '阿联酋ID']],
+    [3, ['单位', '押金', '其他费用', '阿联酋ID'], ['物业费', '付款计划']],
+  ])('kind %s shows %j and not %j', async (kind, shown, hidden) => {
+    await openAdd(kind)
+    expect(labels()).toEqual(expect.arrayContaining([...shown, '中介费', '户型', '房源图片', 'VR封面']))
+    for (const h of hidden) expect(labels()).not.toContain(h)
+    expect(site.of(kind < 3 ? 'fabu_attr.php' : 'fabu_attr_rent.php')).toHaveLength(1)
+    expect(row('户型').text()).toContain('请选择')
+    expect(screen().findAll('.lf__fix .tick.on')).toHaveLength(0)
+    if (kind === 3) expect(row('阿联酋ID').find('.tick.on').text()).toBe('不需要')
+  })
+
+  it('publishes a sale listing with the conversions, then goes back', async () => {
+    await openAdd(2)
+    await fillSale()
+    expect(row('地图定位').text()).toContain('迪拜码头 滨海大道')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await screen().find('.lf__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    const [post] = site.of('v1/house/add')
+    expect(post.fields).toMatchObject({
+      leixing: '2', area: '85', unit: '月', deposit: '', other_charges: '', uaeid: '2', room: 'Studio', livingroom: '0', toilet: '0',
+      vehiclesnum: '0', nannynum: '10间以上', coordinate: '55.2708,25.2048', renovation: '1', address: '迪拜码头', addressId: '402', housetype: '1',
+      introduce: '<p>海景</p>', management_fee: '18',
+    })
+    expect(post.fields.file.split(',')).toHaveLength(2)
+    expect(post.fields.imgprview).toBe(post.fields.file.split(',')[0])
+    expect('vrimg' in post.fields || 'videoimg' in post.fields).toBe(false)
+    expect(toasts()).toContain('发布提交成功')
+    expect(site.state.myListings.at(-1)).toMatchObject({ owner: 10001, status: 2, houseType: 'second' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(currentPage()?.route).toBe(HOME)
+  })
+
+  it('posts a rent listing to the rent endpoint without 物业费', async () => {
+    await openAdd(3)
+    await fillSale(3)
+    await submit()
+    const [post] = site.of('v1/rent/add')
+    expect(post.fields).toMatchObject({ leixing: '3', unit: '月', deposit: '5000', commission: '4000', other_charges: '0', uaeid: '2' })
+    expect('management_fee' in post.fields).toBe(false)
+  })
+
+  it('stops at the first empty field with its toast', async () => {
+    await openAdd(2)
+    await pick('地理位置', [0])
+    await type('楼盘名称', 'x')
+    $emit('mapData', [{ address: 'a', lat: 25, long: 55 }])
+    await pick('房屋类型', [0])
+    await type('价格', '0')
+    await submit()
+    expect(toasts()).toEqual(['请选择户型'])
+    expect(site.of('v1/house/add')).toHaveLength(0)
+  })
+
+  it('posts once however often 确认发布 is tapped', async () => {
+    await openAdd(2)
+    await fillSale()
+    site.answer('v1/house/add', 'hang')
+    await submit()
+    await submit()
+    site.release()
+    await flush()
+    expect(site.of('v1/house/add')).toHaveLength(1)
+  })
+
+  it('keeps pictures in picking order, says when one failed, and waits for running uploads', async () => {
+    await openAdd(2)
+    site.answer('upload.php', 'hang', 'hang', { code: 500, data: {} })
+    await addPictures('.lf__photos', 3)
+    expect(site.of('upload.php')).toHaveLength(3)
+    expect(site.of('upload.php')[0].headers['X9-Token']).toBe('sample-token-10001')
+    const states = () => screen().findAll('.lf__photos .grid__tile:not(.grid__add)').map((t) => t.attributes('data-state'))
+    await vi.waitFor(() => expect(states()).toEqual(['uploading', 'uploading', 'failed']))
+    expect(screen().find('.lf__photos [data-state="failed"]').text()).toContain('上传失败')
+    // The second picked finishes first; it still stands second.
+    site.release(1)
+    await vi.waitFor(() => expect(states()).toEqual(['uploading', 'done', 'failed']))
+    const second = site.state.uploads && Object.keys(site.state.uploads)[0]
+    await submit()
+    expect(toasts()).toContain('图片上传中，请稍候')
+    site.release()
+    await vi.waitFor(() => expect(states()).toEqual(['done', 'done', 'failed']))
+    const shown = screen().findAll('.lf__photos img').map((i) => i.attributes('src'))
+    expect(shown[1]).toMatch(new RegExp(second + '$'))
+    expect(site.of('v1/house/add')).toHaveLength(0)
+  })
+
+  it('runs at most three uploads at once', async () => {
+    await openAdd(2)
+    site.answer('upload.php', ...Array(6).fill('hang'))
+    await addPictures('.lf__photos', 6)
+    expect(site.held()).toBe(3)
+    site.release()
+    await flush()
+    expect(site.held()).toBe(3)
+    site.release('all')
+    await flush()
+    site.release('all')
+    await flush()
+    await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(6))
+  })
+
+  it('deletes a picture only after 确定, and sends what is left', async () => {
+    await openAdd(2)
+    await fillSale()
+    ui = recordingUi({ confirm: false, cancel: true })
+    setUiDriver(ui)
+    await screen().find('.lf__photos .grid__close').trigger('click')
+    await flush()
+    expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2)
+    ui = recordingUi()
+    setUiDriver(ui)
+    await screen().find('.lf__photos .grid__close').trigger('click')
+    await flush()
+    expect(modals()).toEqual(['确定要删除吗？'])
+    await submit()
+    const [post] = site.of('v1/house/add')
+    expect(post.fields.file.split(',')).toHaveLength(1)
+  })
+
+  it('drops the add tile at 20 pictures and the cover tile at one', async () => {
+    await openAdd(2)
+    await addPictures('.lf__photos', 25)
+    await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(20))
+    expect(screen().find('.lf__photos .grid__add').exists()).toBe(false)
+    await addPictures('.lf__vrcover', 1)
+    await vi.waitFor(() => expect(screen().find('.lf__vrcover .grid__add').exists()).toBe(false))
+  })
+
+  it('refuses a VR address that is not a web address', async () => {
+    await openAdd(2)
+    await fillSale()
+    await type('VR链接', 'javascript:alert(1)')
+    await submit()
+    expect(toasts()).toEqual(['请输入正确的VR链接'])
+    expect(site.of('v1/house/add')).toHaveLength(0)
+  })
+
+  it('asks a guest to log in, and keeps the form through an expired login', async () => {
+    await openAdd(2)
+    await fillSale()
+    site.answer('v1/house/add', { code: 11010, message: '请先登录', data: { data: null } })
+    await submit()
+    // The client's own prompt only, not a second one with the message.
+    expect(modals()).toEqual(['请先登录!'])
+    await flush()
+    await navigateTo(routeUrl(ADD, { type: 2 }))
+    await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
+    expect((row('标题').find('input').element as HTMLInputElement).value).toBe('码头 两居室')
+    expect(modals()).toContain('请先登录!')
+  })
+
+  it('shows the back end refusal in a prompt and keeps the form', async () => {
+    await openAdd(2)
+    await fillSale()
+    site.answer('v1/house/add', { code: 403, message: '您没有发布房源的权限', data: { data: null } })
+    await submit()
+    expect(modals()).toEqual(['您没有发布房源的权限'])
+    await submit()
+    expect(site.of('v1/house/add')).toHaveLength(2)
+  })
+})
+
+describe('editing form', () => {
+  async function openEdit(id: number, houseType: string) {
+    await navigateTo(routeUrl(EDIT, { id, houseType }))
+    await vi.waitFor(() => expect(screen().find('.lf__submit').exists()).toBe(true))
+    await flush()
+  }
+
+  it('asks for the options first, then the listing, and fills the form', async () => {
+    await openEdit(7001, 'second')
+    expect(site.sent.map((s) => s.path)).toEqual(['fabu_attr.php', 'v1/house/detail'])
+    expect(site.of('v1/house/detail')[0].query).toEqual({ houseType: 'second', itemId: '7001' })
+    expect(row('户型').text()).toContain('2室-1厅-2卫')
+    expect(row('地图定位').text()).toContain('请选择地图定位')
+    expect(screen().findAll('.lf__peitao .tick.on').map((t) => t.text())).toEqual(['阳台', '健身房', '泳池'])
+    expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2)
+    expect(screen().find('.lf__submit').text()).toBe('确认修改')
+  })
+
+  it.each([
+    ['second', 7001, 'v1/house/edit'],
+    ['rent', 7004, 'v1/rent/edit'],
+    ['new', 7003, 'v1/house/edit'],
+  ])('%s posts the whole record to %s at once, with the loaded texts', async (houseType, id, path) => {
+    await openEdit(id, houseType)
+    await submit()
+    const [post] = site.of(path)
+    const stored = site.state.myListings.find((l: { itemid: number }) => l.itemid === id).form
+    expect(post.fields).toMatchObject({ itemid: String(id), introduce: stored.introduce, plan: stored.plan, coordinate: stored.coordinate, nannynum: stored.nannynum })
+    expect(toasts()).toContain('修改成功')
+  })
+
+  it('sends an empty 车位数 back as "0" and "10间以上" as it was', async () => {
+    await openEdit(7002, 'second')
+    expect(row('车位数').text()).toContain('0')
+    expect(row('保姆间').text()).toContain('10间以上')
+    await submit()
+    expect(site.of('v1/house/edit')[0].fields).toMatchObject({ vehiclesnum: '0', nannynum: '10间以上', room: 'Studio', management_fee: '' })
+  })
+
+  it('stops a rent listing at 押金 before the pictures', async () => {
+    await openEdit(7004, 'rent')
+    await type('押金', '')
+    await submit()
+    expect(toasts()).toEqual(['请输入押金'])
+  })
+
+  it('says when the listing cannot be had, and never asks for it without options', async () => {
+    site.answer('fabu_attr.php', 'fail')
+    await navigateTo(routeUrl(EDIT, { id: 7001, houseType: 'second' }))
+    await vi.waitFor(() => expect(screen().find('.lf__failed').exists()).toBe(true))
+    expect(site.of('v1/house/detail')).toHaveLength(0)
+    await screen().find('.lf__failed').trigger('click')
+    await vi.waitFor(() => expect(row('户型').text()).toContain('2室-1厅-2卫'))
+
+    await navigateTo(routeUrl(EDIT, { id: 7006, houseType: 'second' }))
+    await vi.waitFor(() => expect(ui.shown.some((s) => s.title === '获取失败' && s.icon === 'error')).toBe(true))
+  })
+})
