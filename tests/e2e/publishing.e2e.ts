@@ -2,7 +2,7 @@
 // listing put up, found, edited, taken down and put up again.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
+import { APP_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
 
 let browser: Browser
 let context: BrowserContext
@@ -65,5 +65,65 @@ describe('location picker page without a map key', () => {
     expect(post.data.lat).toBeLessThan(25.4)
     expect(post.data.long).toBeGreaterThan(54.95)
     expect(post.data.long).toBeLessThan(55.65)
+  })
+})
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP4z8DwHwyBACMNQAwYAAB3tQf5q9o2zQAAAABJRU5ErkJggg==', 'base64')
+const shown = () => page.locator('section.page:visible')
+const row = (label: string) => shown().locator('.row', { has: page.locator('.row__label', { hasText: new RegExp('^\\*?' + label + '$') }) })
+
+async function pickFirst(label: string) {
+  await row(label).locator('.pick').click()
+  await page.locator('.van-picker__confirm').click()
+}
+
+async function addPictures(label: string, names: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await row(label).locator('.grid__add').click()
+  await page.getByText('原图上传').click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+}
+
+async function pickPlace(address: string) {
+  await row('地图定位').locator('.lf__map').click()
+  const frame = page.frameLocator('section.page:visible iframe')
+  await frame.locator('[data-plain]').click({ position: { x: 180, y: 260 } })
+  await frame.getByPlaceholder('请输入查询地址').fill(address)
+  await frame.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => row('地图定位').locator('.lf__map').textContent()).toBe(address)
+}
+
+describe('publishing a sale listing', () => {
+  it('publishes with two pictures and a position', async () => {
+    await loginAs(page)
+    await page.goto(APP_URL + '#/pages/fang/add-second/index?type=2')
+    await row('地理位置').waitFor()
+    await expect.poll(() => shown().locator('.lf__fix .tick').count()).toBeGreaterThan(0)
+    await pickFirst('地理位置')
+    await row('楼盘名称').locator('input').fill('码头测试公寓')
+    await pickPlace('迪拜码头 滨海大道 8 号')
+    await pickFirst('房屋类型')
+    await row('价格').locator('input').fill('1850000')
+    await row('物业费').locator('input').fill('18')
+    await pickFirst('户型')
+    await row('建筑面积').locator('input').fill('85.9')
+    await pickFirst('车位数')
+    await pickFirst('保姆间')
+    await shown().locator('.lf__fix .tick').nth(2).click()
+    await shown().locator('.lf__peitao .tick').first().click()
+    await shown().locator('.lf__tese .tick').first().click()
+    await row('标题').locator('input').fill('迪拜码头 测试两居室')
+    await shown().locator('.lf__introduce .ProseMirror').click()
+    await page.keyboard.type('海景房，步行到码头')
+    await addPictures('房源图片', ['a.png', 'b.png'])
+    await expect.poll(() => shown().locator('.lf__photos .grid__tile[data-state="done"]').count()).toBe(2)
+    await page.screenshot({ path: '/tmp/pub-form.png', fullPage: false })
+    const posted = page.waitForRequest((r) => r.url().includes('v1/house/add'))
+    await shown().getByRole('button', { name: '确认发布' }).click()
+    const body = new URLSearchParams((await posted).postData() ?? '')
+    expect(Object.fromEntries(body)).toMatchObject({ leixing: '2', area: '85', unit: '月', deposit: '', other_charges: '', uaeid: '2', room: 'Studio', livingroom: '0', toilet: '0', vehiclesnum: '0', nannynum: '0间' })
+    expect(body.get('file')?.split(',')).toHaveLength(2)
+    expect(body.has('vrimg')).toBe(false)
+    await page.getByText('发布提交成功').waitFor()
   })
 })
