@@ -1,5 +1,5 @@
 // Draws the home tab's pictures (menu, 便民服务, search, notice, kind labels,
-// hearts, map pin) as SVG and renders them to PNG with the system Chromium.
+// hearts, map pin) and the recharge screens' payment ways as SVG and renders them to PNG with the system Chromium.
 // Run: node scripts/make-home-icons.mjs
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -53,6 +53,27 @@ const label = (glyph) => svg(12, strokes('#FF8000', 2.4, glyph), 24)
 
 const HEART = 'M12 20.3s-7.6-4.6-7.6-10.2A4.3 4.3 0 0 1 12 7.5a4.3 4.3 0 0 1 7.6 2.6c0 5.6-7.6 10.2-7.6 10.2z'
 
+// Payment ways of the recharge screens, chosen and plain.
+const GREY = '#B8BCC2'
+// Two chat bubbles on a disc.
+const wechat = (color) =>
+  svg(
+    24,
+    `<circle cx="12" cy="12" r="12" fill="${color}"/>` +
+      '<ellipse cx="9.6" cy="10.2" rx="5.2" ry="4.3" fill="#fff"/><path d="M6.6 13.4 6 15.6l2.4-1.3z" fill="#fff"/>' +
+      `<ellipse cx="15" cy="13.6" rx="4.4" ry="3.6" fill="#fff" stroke="${color}" stroke-width="0.8"/><path d="M17.6 16.2l.6 1.8-2-1.1z" fill="#fff"/>` +
+      `<circle cx="7.9" cy="9.4" r="0.75" fill="${color}"/><circle cx="11.3" cy="9.4" r="0.75" fill="${color}"/>` +
+      `<circle cx="13.6" cy="13" r="0.6" fill="${color}"/><circle cx="16.4" cy="13" r="0.6" fill="${color}"/>`,
+  )
+
+// A rounded square with the character 支.
+const alipay = (color) =>
+  svg(
+    24,
+    `<rect width="24" height="24" rx="6" fill="${color}"/>` +
+      '<text x="12" y="17.2" text-anchor="middle" font-size="14" font-weight="700" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">支</text>',
+  )
+
 const jobs = [
   ['home_menu_ic_houses@2x.png', tile(G.houses, '#FFB054', '#FF7A00')],
   ['home_menu_ic_new@2x.png', tile(G.new, '#6FB6FF', '#2F74FF')],
@@ -84,6 +105,10 @@ const jobs = [
     'ic_location@2x.png',
     svg(12, '<path d="M12 22s-7-6.4-7-12a7 7 0 0 1 14 0c0 5.6-7 12-7 12z" fill="#B0B5BC"/><circle cx="12" cy="10" r="2.8" fill="#fff"/>', 24),
   ],
+  ['ic_wechat-pre.png', wechat('#07C160')],
+  ['ic_wechat-def.png', wechat(GREY)],
+  ['ic_alipay_pre.png', alipay('#1677FF')],
+  ['ic_alipay_def.png', alipay(GREY)],
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' })

@@ -26,7 +26,7 @@ describe('top-up screens', () => {
       ['25 AED', '售价47.50元'],
       ['50 AED', '售价95.00元'],
     ])
-    await click('.operator__button', 1)
+    await click('.operator .choices__button', 1)
     expect(tiles()[0]).toEqual(['25 AED', '售价47.50元'])
   })
 
@@ -42,7 +42,7 @@ describe('top-up screens', () => {
     await open(FLOW)
     expect(sentTo('/v1/recharge/tel')[0].query.get('type')).toBe('2')
     expect(tiles()).toEqual([['1GB / 7天', '25AED/49.87元']])
-    await click('.operator__button', 1)
+    await click('.operator .choices__button', 1)
     expect(tiles()).toEqual([['2GB', '30 AED']])
     expect(toasts()).toEqual([])
   })
@@ -102,7 +102,7 @@ describe('top-up screens', () => {
 
   it('on the data screen says Etisalat is coming when chosen and on 支付', async () => {
     await open(FLOW)
-    await click('.operator__button', 1)
+    await click('.operator .choices__button', 1)
     expect(toasts()).toEqual(['功能即将上线'])
     await typeNumber()
     await pay()
@@ -114,7 +114,7 @@ describe('top-up screens', () => {
     await open(TEL)
     await click('.tile', 4)
     expect(screen().findAll('.tile')[4].classes()).toContain('tile--on')
-    await click('.operator__button', 1)
+    await click('.operator .choices__button', 1)
     expect(screen().findAll('.tile')[0].classes()).toContain('tile--on')
   })
 
@@ -122,7 +122,7 @@ describe('top-up screens', () => {
     await open(FLOW)
     await typeNumber('509876543')
     await click('.tile', 1)
-    await click('.payway__button', 1)
+    await click('.payway .choices__button', 1)
     await pay()
     expect(screen().findAll('.confirm__rows div').map((d) => d.text())).toEqual([
       '充值号码:+971 509876543',
@@ -141,7 +141,7 @@ describe('top-up orders', () => {
     await open(TEL)
     await typeNumber()
     await click('.tile', 2)
-    await click('.payway__button', 1)
+    await click('.payway .choices__button', 1)
     await pay()
     await charge()
     await until(() => top()!.route !== TEL)
@@ -173,7 +173,7 @@ describe('top-up orders', () => {
     expect(confirmShown()).toBe(false)
     expect((screen().find('input').element as HTMLInputElement).value).toBe('501234567')
     expect(screen().findAll('.tile')[3].classes()).toContain('tile--on')
-    expect(byText('.payway__button', '微信支付')!.classes()).toContain('payway__button--on')
+    expect(byText('.payway .choices__button', '微信支付')!.classes()).toContain('choices__button--on')
   })
 
   it('without the payment app the install toast follows the user’s', async () => {
