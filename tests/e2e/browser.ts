@@ -1,22 +1,7 @@
-// Chromium for the browser tests: CHROMIUM_PATH, or the first one on PATH.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+// The browser tests' Chromium: the one `npm test` made sure of first.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { findChromium } from '../../scripts/chromium.mjs'
 import { APP_PORT, REST_PORT, SITE_PORT } from './ports'
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
