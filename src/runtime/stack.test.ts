@@ -75,6 +75,11 @@ describe('targets', () => {
     expect(resolveTarget(url, HOME)?.query).toEqual({ keyword: 'a&b=c #1', data: '{"x":"1"}' })
     expect(resolveTarget(SELECT + '?bad=%E0%A4%A', HOME)?.query).toEqual({ bad: '%E0%A4%A' })
   })
+
+  it('keeps a "+" a "+", written or built', () => {
+    expect(resolveTarget(SELECT + '?phone=+971501234567&k=C++&s=a%2Bb%20c', HOME)?.query).toEqual({ phone: '+971501234567', k: 'C++', s: 'a+b c' })
+    expect(resolveTarget(routeUrl(SELECT, { phone: '+971 50' }), HOME)?.query).toEqual({ phone: '+971 50' })
+  })
 })
 
 describe('opening screens', () => {

@@ -8,9 +8,11 @@ export interface ParsedTarget {
   rawQuery: string
 }
 
+// Percent-decoding only: route targets are written by hand too
+// ("?phone=+971…"), so a "+" stays a "+".
 function safeDecode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'))
+    return decodeURIComponent(s)
   } catch {
     return s
   }

@@ -196,6 +196,10 @@ describe('banner', () => {
     ['a route', '/pages/fang/agent/agent', { route: AGENT, query: {} }],
     ['a tab route', '/pages/fang/my/index', null],
     ['an outside address with & and #', 'https://expo.example/page?a=1&b=2#top', { route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } }],
+    // A "+" in a route's query is a "+", not a blank.
+    ['a route with a "+" number', AGENT + '?phone=+971501234567', { route: AGENT, query: { phone: '+971501234567' } }],
+    ['a list route with "C++"', HOUSE_LIST + '?keyword=C++', { route: HOUSE_LIST, query: { keyword: 'C++' } }],
+    ['a route with an escaped blank', HOUSE_LIST + '?keyword=%E7%A0%81%E5%A4%B4%20A', { route: HOUSE_LIST, query: { keyword: '码头 A' } }],
     ['a script address', 'javascript:alert(1)', null],
   ])('%s', async (_, target, expected) => {
     await start()
