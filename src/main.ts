@@ -13,11 +13,11 @@ import Shell from '@/runtime/Shell.vue'
 import { addressTarget, installBackKey, installBrowserHistory, openAddress } from '@/runtime/history'
 import { appIdentity } from './app.config'
 import { getSyncUserInfo, getUserInfo } from './App/user'
-import { appValues } from './App/values'
+import { installAppGlobals } from './App/globals'
 
 const app = createApp(Shell)
 void import('./App/plugins').then(({ installPlugins }) => installPlugins(app))
-Object.assign(app.config.globalProperties, { $http: http, getSyncUserInfo, getUserInfo, globalData, ...appValues })
+installAppGlobals(app, { $http: http, getSyncUserInfo, getUserInfo, globalData })
 
 void initSession()
 onLaunch()

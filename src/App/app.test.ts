@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick } from 'vue'
 import { onLaunch } from './app'
+import { installAppGlobals } from './globals'
 import { appValues } from './values'
 import { globalData } from './globalData'
 import { getSyncUserInfo, getUserInfo } from './user'
@@ -34,6 +36,22 @@ describe('launch', () => {
   it('sets the app-wide values from the system information at once', () => {
     onLaunch()
     expect([appValues.Ios, appValues.windowHeight, appValues.StatusBar, appValues.CustomBar]).toEqual(['android', 800, 24, 24])
+  })
+
+  it('shows the launch values through the app instance, and APP_VERSION once it arrives', async () => {
+    Object.assign(appValues, { Ios: '', windowHeight: 0, StatusBar: 0, CustomBar: 0, APP_VERSION: '' })
+    const names = ['Ios', 'windowHeight', 'StatusBar', 'CustomBar', 'APP_VERSION'] as const
+    const app = createApp(defineComponent({ render: (ctx: Record<string, unknown>) => h('p', names.map((n) => ctx[n]).join('|')) }))
+    installAppGlobals(app, { globalData })
+    const root = document.createElement('div')
+    app.mount(root)
+    onLaunch()
+    await nextTick()
+    expect(root.textContent).toBe('android|800|24|24|')
+    await vi.runAllTimersAsync()
+    expect(root.textContent).toBe('android|800|24|24|1.2.3')
+    expect(app.config.globalProperties.globalData).toBe(globalData)
+    app.unmount()
   })
 
   it('closes the splash screen 2000 ms after launch', () => {
