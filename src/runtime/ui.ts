@@ -63,15 +63,23 @@ const vantDriver: UiDriver = {
 }
 
 let driver: UiDriver = vantDriver
+// The kit has one dialog: a prompt opened over another would take its place
+// and leave the first caller unanswered. Prompts wait their turn instead.
+let prompts: Promise<unknown> = Promise.resolve()
 
 export function setUiDriver(d: UiDriver | null): void {
   driver = d ?? vantDriver
+  prompts = Promise.resolve()
 }
 
 export const showToast = (o: ToastOptions | string): void => driver.toast(typeof o === 'string' ? { title: o, icon: 'none' } : o)
 export const hideToast = (): void => driver.hideToast()
 /** A modal prompt titled "提示" with 取消 and 确定 unless told otherwise. */
-export const showModal = (o: ModalOptions): Promise<ModalResult> => driver.modal({ title: '提示', showCancel: true, ...o })
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const turn = prompts.then(() => driver.modal({ title: '提示', showCancel: true, ...o }))
+  prompts = turn.catch(() => undefined)
+  return turn
+}
 export const showLoading = (title = '加载中'): void => driver.showLoading(title)
 export const hideLoading = (): void => driver.hideLoading()
 

@@ -4,6 +4,7 @@ import { setStorageBackend, memoryBackend, setStorage, getStorage, type KeyValue
 import { setUiDriver, recordingUi } from '@/runtime/ui'
 import { switchTab } from '@/runtime/navigation'
 import { appValues } from '@/App/values'
+import { dialogTexts, pressDialog } from '@/runtime/dialog.testkit'
 import { createHttp, http, type RestEnvelope } from './index'
 
 vi.mock('@/runtime/navigation', () => ({ switchTab: vi.fn() }))
@@ -213,6 +214,21 @@ describe('expired login', () => {
     expect(clear).toHaveBeenCalledTimes(2)
     expect(modals()).toHaveLength(2)
     expect(switchTab).toHaveBeenCalledTimes(2)
+  })
+
+  it('two at once with the real dialog: two prompts, one after the other, each leading to the 我的 tab', async () => {
+    setUiDriver(null)
+    backend(() => ({ body: envelope(11010) }))
+    await Promise.all([client.get('v1/message/list'), client.get('v1/house/list')])
+    await flush()
+    expect(dialogTexts()).toEqual(['请先登录!'])
+    await pressDialog('确定')
+    expect(switchTab).toHaveBeenCalledTimes(1)
+    expect(dialogTexts()).toEqual(['请先登录!'])
+    await pressDialog('取消')
+    expect(switchTab).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/fang/my/index'], ['/pages/fang/my/index']])
+    expect(dialogTexts()).toEqual([])
   })
 
   it('hands over the reply while the prompt is still open', async () => {

@@ -1,0 +1,23 @@
+// Prompts with the control kit's own dialog, as the app shows them.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setUiDriver, showModal } from './ui'
+import { dialogTexts, pressDialog } from './dialog.testkit'
+
+describe('prompts with the real dialog', () => {
+  beforeEach(() => setUiDriver(null))
+
+  it('a prompt opened while another is up waits its turn, and each answers its own caller', async () => {
+    const answers: string[] = []
+    const first = showModal({ content: '第一个' }).then((r) => answers.push('第一个 ' + (r.confirm ? '确定' : '取消')))
+    const second = showModal({ content: '第二个' }).then((r) => answers.push('第二个 ' + (r.confirm ? '确定' : '取消')))
+    await flushPromises()
+    expect(dialogTexts()).toEqual(['第一个'])
+    await pressDialog('确定')
+    expect(dialogTexts()).toEqual(['第二个'])
+    await pressDialog('取消')
+    await Promise.all([first, second])
+    expect(answers).toEqual(['第一个 确定', '第二个 取消'])
+    expect(dialogTexts()).toEqual([])
+  })
+})
