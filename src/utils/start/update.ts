@@ -5,7 +5,7 @@ import { log } from '@/runtime/log'
 import { appValues } from '@/App/values'
 import { restReply } from '@/common/request/read'
 import { readUpdateInfo } from '@/common/request/readers/update'
-import { compareVersions, sameVersion } from './version'
+import { compareVersions } from './version'
 
 /** The payload of "v1/update". */
 export interface UpdateInfo {
@@ -49,8 +49,8 @@ export function rechargeSwitch(info: UpdateInfo, installed: string, sys: string)
   if (!is(info.charge_open, 1)) return 2
   const ios = sys === 'ios'
   const hidden = ios
-    ? is(info.apple_charge_open, 2) || sameVersion(installed, info.apple_recharge_version)
-    : is(info.android_charge_open, 2) || sameVersion(installed, info.android_recharge_version)
+    ? is(info.apple_charge_open, 2) || installed === text(info.apple_recharge_version)
+    : is(info.android_charge_open, 2) || installed === text(info.android_recharge_version)
   return hidden ? 2 : 1
 }
 

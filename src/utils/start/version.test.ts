@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareVersions, sameVersion } from './version'
+import { compareVersions } from './version'
 
 describe('compareVersions', () => {
   it.each([
@@ -16,17 +16,5 @@ describe('compareVersions', () => {
     [null, '0.0.1', -1],
   ])('%s against %s is %i', (a, b, expected) => {
     expect(compareVersions(a, b)).toBe(expected)
-  })
-})
-
-describe('sameVersion', () => {
-  it.each([
-    ['1.2.3', '1.2.3', true],
-    ['1.2', '1.2.0', true],
-    ['1.2.3', '1.2.4', false],
-    ['', '', false],
-    ['', '0', false],
-  ])('%s and %s: %s', (a, b, expected) => {
-    expect(sameVersion(a, b)).toBe(expected)
   })
 })

@@ -21,8 +21,3 @@ export function compareVersions(a: unknown, b: unknown): -1 | 0 | 1 {
   }
   return 0
 }
-
-/** True when both names are given and name the same version. */
-export function sameVersion(a: unknown, b: unknown): boolean {
-  return parts(a).length > 0 && parts(b).length > 0 && compareVersions(a, b) === 0
-}
