@@ -69,7 +69,7 @@ describe('uploads and downloads', () => {
   it('reports download progress and the status', async () => {
     answer('0123456789')
     const progress = vi.fn()
-    const r = await downloadFile({ url: 'http://h/app.apk', timeout: 0, onProgress: progress })
+    const r = await downloadFile({ url: 'http://h/app.apk', onProgress: progress })
     expect(r.statusCode).toBe(200)
     expect(progress).toHaveBeenCalledWith(5, 10)
   })

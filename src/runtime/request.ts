@@ -188,7 +188,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadReply> {
 
 export interface DownloadOptions {
   url: string
-  /** No time-out when 0; the runtime default otherwise. */
+  /** ms; the runtime default when absent. */
   timeout?: number
   onProgress?: (received: number, total: number) => void
 }
@@ -200,8 +200,7 @@ export interface DownloadReply {
 
 export async function downloadFile(opts: DownloadOptions): Promise<DownloadReply> {
   try {
-    const timeout = opts.timeout === 0 ? 2 ** 31 - 1 : (opts.timeout ?? DEFAULT_TIMEOUT)
-    const res = await transport({ url: opts.url, method: 'GET', headers: {}, timeout }, opts.onProgress ?? (() => {}))
+    const res = await transport({ url: opts.url, method: 'GET', headers: {}, timeout: opts.timeout ?? DEFAULT_TIMEOUT }, opts.onProgress ?? (() => {}))
     return { statusCode: res.status, file: res.body }
   } catch (e) {
     const failure = asFailure(e)

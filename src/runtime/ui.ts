@@ -30,7 +30,8 @@ export interface UiDriver {
   toast(o: ToastOptions): void
   hideToast(): void
   modal(o: ModalOptions): Promise<ModalResult>
-  showLoading(title: string): void
+  /** `mask`: taps on the screen are held while the box is up. */
+  showLoading(title: string, mask: boolean): void
   hideLoading(): void
 }
 
@@ -58,7 +59,7 @@ const vantDriver: UiDriver = {
       return { confirm: false, cancel: true }
     }
   },
-  showLoading: (title) => void showLoadingToast({ message: title, forbidClick: true, duration: 0 }),
+  showLoading: (title, mask) => void showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
   hideLoading: () => closeToast(),
 }
 
@@ -80,7 +81,8 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   prompts = turn.catch(() => undefined)
   return turn
 }
-export const showLoading = (title = '加载中'): void => driver.showLoading(title)
+/** A waiting box; it holds taps on the screen unless `mask` is false. */
+export const showLoading = (title = '加载中', o: { mask?: boolean } = {}): void => driver.showLoading(title, o.mask ?? true)
 export const hideLoading = (): void => driver.hideLoading()
 
 /** A driver that records what the app showed; answers prompts with `answer`. */
@@ -95,7 +97,7 @@ export function recordingUi(answer: ModalResult = { confirm: true, cancel: false
       shown.push({ kind: 'modal', ...o })
       return Promise.resolve(d.answer)
     },
-    showLoading: (title) => void shown.push({ kind: 'loading', title }),
+    showLoading: (title, mask) => void shown.push({ kind: 'loading', title, mask }),
     hideLoading: () => void shown.push({ kind: 'hideLoading' }),
   }
   return d

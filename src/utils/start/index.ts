@@ -11,7 +11,7 @@ import { isStoreAddress, isWebAddress } from './update'
 
 export { checkAppUpdate, decideUpdate, rechargeSwitch, isStoreAddress, isWebAddress, UPDATE_TIMEOUT } from './update'
 export type { UpdateInfo, UpdateDecision, RechargeOpen } from './update'
-export { compareVersions, sameVersion } from './version'
+export { compareVersions } from './version'
 export { phone, setPhone, webPhone } from './phone'
 export type { Phone, PackageKind, DeviceDetails } from './phone'
 
@@ -28,9 +28,11 @@ let apkRunning = false
 
 /**
  * iOS: opens the address. Android: downloads the package, verifies it is this
- * app signed like the installed one, and hands it to the installer.
+ * app signed like the installed one, and hands it to the installer. The
+ * progress box lets the screen be used meanwhile unless `block` (a forced
+ * update) holds it.
  */
-export async function updateApk(url: string): Promise<void> {
+export async function updateApk(url: string, o: { block?: boolean } = {}): Promise<void> {
   if (getSystemInfoSync().system === 'iOS') {
     if (!isStoreAddress(url) || !(await openUrl(url))) log.warn('Open system default browser failed: ' + url)
     return
@@ -48,10 +50,11 @@ export async function updateApk(url: string): Promise<void> {
   if (apkRunning) return
   apkRunning = true
   try {
-    showLoading('正在下载')
+    const mask = o.block === true
+    showLoading('正在下载', { mask })
     let file: Blob | null = null
     try {
-      const res = await downloadFile({ url, timeout: 0, onProgress: (got, total) => showLoading(progressTitle(got, total)) })
+      const res = await downloadFile({ url, onProgress: (got, total) => showLoading(progressTitle(got, total), { mask }) })
       if (res.statusCode === 200) file = res.file
     } catch {
       // reported below like any other failed download
@@ -99,7 +102,7 @@ export async function updateDownloadWgt(url: string, show: 0 | 1 = 0): Promise<v
   if (show === 1) showLoading('下载更新文件')
   let file: Blob | null = null
   try {
-    const res = await downloadFile({ url, timeout: 0 })
+    const res = await downloadFile({ url })
     if (res.statusCode === 200) file = res.file
   } catch {
     // nothing to install

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setTransport, type TransportRequest } from '@/runtime/request'
+import { DEFAULT_TIMEOUT, setTransport, type TransportRequest } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setSystemInfo, type SystemInfo } from '@/runtime/system'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
@@ -128,6 +128,18 @@ describe('the update decision', () => {
   ])('bill payment, %s → %i', (_, o, sys, open) => {
     expect(decideUpdate(info(o), '1.2.3', sys).rechargeOpen).toBe(open)
   })
+
+  // The recharge version names one build exactly: the two texts are compared, not the numbers in them.
+  it.each([
+    ['1.2.3-beta', '1.2.3', 1],
+    ['1.2.3', '1.2.3-beta', 1],
+    ['1.2.3', '1.2', 1],
+    ['1.2.3', '1.2.3', 2],
+    ['1.2.3-beta', '1.2.3-beta', 2],
+  ])('installed %s, recharge version %s → %i', (installed, version, open) => {
+    expect(decideUpdate(info({ android_recharge_version: version, apple_recharge_version: version }), installed, 'android').rechargeOpen).toBe(open)
+    expect(decideUpdate(info({ android_recharge_version: version, apple_recharge_version: version }), installed, 'ios').rechargeOpen).toBe(open)
+  })
 })
 
 describe('checkAppUpdate', () => {
@@ -201,6 +213,18 @@ describe('updateApk', () => {
     expect(calls.filter((c) => c.startsWith('install'))).toEqual([])
   })
 
+  it.each([
+    ['an optional update lets taps through', {}, false],
+    ['a forced one holds them', { block: true }, true],
+  ])('downloads with the runtime time-out; %s', async (_, o, mask) => {
+    android()
+    fakePhone()
+    answer({ chunks: [10] })
+    await updateApk('https://dl.example/app.apk', o)
+    expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT)
+    expect(ui.shown.filter((s) => s.kind === 'loading').map((s) => s.mask)).toEqual([mask, mask, mask])
+  })
+
   it('runs one download at a time', async () => {
     android()
     fakePhone()
@@ -248,6 +272,7 @@ describe('resource packages', () => {
     const calls = fakePhone()
     answer({ status: 500 })
     await updateDownloadWgt('https://dl.example/res.wgt')
+    expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT)
     expect(calls).toEqual([])
     expect(shown()).toEqual([])
   })

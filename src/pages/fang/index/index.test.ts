@@ -10,6 +10,7 @@ import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { appValues } from '@/App/values'
 import { resetPendingFavourites } from '@/common/favourites'
 import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/favourites/testing'
+import { setPhone, webPhone } from '@/utils/start'
 import { bannerJump } from './actions'
 import { homeState } from './fixture'
 
@@ -294,6 +295,38 @@ describe('update dialog', () => {
     await start()
     await dialog().findAll('.update__btn')[1].trigger('click')
     expect(dialog().exists()).toBe(false)
+  })
+
+  // With the kit's real waiting box: while a forced update downloads it holds
+  // taps; while an optional one does, the home tab stays in use.
+  it.each([
+    ['an optional', 2, false],
+    ['a forced', 1, true],
+  ])('立即下载 of %s update (type %i): taps held %s while the package downloads', async (_, type, held) => {
+    Object.assign(backend.state.update, { android_address_version: '2.0.0', android_update_type: type })
+    setUiDriver(null)
+    setPhone({ ...webPhone, canInstall: true, verifyPackage: async () => true, installPackage: async () => undefined })
+    let finish = () => {}
+    try {
+      await start()
+      const rest = backend.transport
+      setTransport((req, p) => (req.url.includes('app.apk') ? new Promise((res) => (finish = () => res({ status: 200, headers: {}, body: new Blob(['PK']) }))) : rest(req, p)))
+      await dialog().find('.update__btn').trigger('click')
+      await flush()
+      expect(document.querySelector('.van-toast__text')?.textContent).toContain('正在下载')
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(held)
+      expect(dialog().exists()).toBe(held)
+      if (!held) {
+        await wrapper.findAll('.menu__item').find((b) => b.text() === '楼盘')!.trigger('click')
+        await flush()
+        expect(top().route).toBe(HOUSE_LIST)
+      }
+    } finally {
+      finish()
+      await flush()
+      setPhone(null)
+    }
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 
   it('苹果商店更新 hands the App Store address to the system and logs a refusal', async () => {
