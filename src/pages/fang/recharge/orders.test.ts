@@ -70,7 +70,7 @@ describe('order history', () => {
     expect(cards()[0].find('dd').text()).toBe('R2026121100008')
   })
 
-  it('ends a page without a reply as failed, and the same page is asked for again', async () => {
+  it('ends a page without a reply as failed, with the retry line that asks the same page again', async () => {
     let fail = true
     kit.answer = (r) => (r.path === '/v1/recharge/history' && fail ? 'fail' : undefined)
     await open(HISTORY, { user: true })
@@ -78,8 +78,10 @@ describe('order history', () => {
     await flush()
     expect(cards()).toHaveLength(0)
     expect(screen().text()).not.toContain('暂无相关数据')
+    const line = screen().find('.van-list__error-text')
+    expect(line.text()).toBe('加载失败，点击重试')
     fail = false
-    await pullDown()
+    await line.trigger('click')
     await until(() => cards().length > 0)
     expect(sentTo('/v1/recharge/history').map((r) => r.query.get('page')).slice(0, 2)).toEqual(['1', '1'])
   })
