@@ -1,0 +1,206 @@
+// @vitest-environment jsdom
+// The news list and article against the sample back end's news scripts; a
+// test may hold a reply back or fail it. jsdom: the article body goes
+// through the real sanitiser.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { setTransport } from '@/runtime/request'
+import { appValues } from '@/App/values'
+import { createRouter, scriptReply } from '../../../../sample-backend/lib/router.js'
+import * as newsScripts from '../../../../sample-backend/site/news.js'
+import seed from '../../../../sample-backend/data/news.json'
+import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { screens } from '@/screens'
+import { navigateBack } from '@/runtime/navigation'
+import { markPictures, sameCategory } from './useNews'
+
+const LIST = '/pages/fang/news/list/index'
+const ARTICLE = '/pages/fang/news/detail/index'
+
+type Answer = unknown | 'fail' | Promise<unknown>
+let sent: { script: string; query: Record<string, string>; search: string }[]
+let answers: Map<string, Answer[]>
+let wrapper: VueWrapper
+const screen = () => topScreen(wrapper)
+
+function answer(script: string, ...next: Answer[]) {
+  answers.set(script, [...(answers.get(script) ?? []), ...next])
+}
+
+/** A reply the test lets go when it likes. */
+function held() {
+  let release!: (body: unknown) => void
+  const promise = new Promise<unknown>((res) => (release = res))
+  return { promise, release }
+}
+
+beforeEach(async () => {
+  sent = []
+  answers = new Map()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const state = { news: JSON.parse(JSON.stringify(seed).split('{site}').join(JSON.stringify(appValues.API).slice(1, -1))) }
+  const site = createRouter({ context: { state, siteBase: appValues.API }, fail: (status: number, msg: string) => scriptReply(null, { code: status, msg, status }) })
+  newsScripts.register({ site })
+  setTransport(async (req) => {
+    const url = new URL(req.url)
+    const script = url.pathname.split('/').pop() ?? ''
+    sent.push({ script, query: Object.fromEntries(url.searchParams), search: url.search })
+    const next = answers.get(script)?.shift()
+    if (next === 'fail') throw { errMsg: 'request:fail offline' }
+    const body = next === undefined ? JSON.parse(String((await site.handle({ method: 'GET', url: url.pathname + url.search })).body)) : await next
+    return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
+  })
+  wrapper = await startApp({ [LIST]: screens[LIST], [ARTICLE]: screens[ARTICLE] })
+})
+afterEach(() => {
+  wrapper.unmount()
+  setTransport(null)
+  vi.restoreAllMocks()
+})
+
+const tabs = () => screen().findAll('.nl__tab')
+const highlighted = () => screen().findAll('.nl__tab--on').map((t) => t.text())
+const titles = () => screen().findAll('.news__title').map((t) => t.text())
+const cardsOf = (catid: number) => seed.articles.filter((a) => catid === 0 || a.catid === catid).length
+
+describe('news list', () => {
+  it.each([
+    ['id "33" (the home menu)', { id: '33' }, '33', ['优惠活动']],
+    ['no id', {}, '0', ['全部']],
+    ['an empty id', { id: '' }, '0', ['全部']],
+    ['an id no tab carries', { id: '77' }, '77', []],
+  ])('%s: asks for its category and highlights its tab', async (_, query, catid, on) => {
+    await openRoute(LIST, query)
+    expect(sent.filter((s) => s.script === 'article.php').map((s) => s.query)).toEqual([{ catid }])
+    expect(sent.filter((s) => s.script === 'cate.php').map((s) => s.search)).toEqual([''])
+    expect(tabs().map((t) => t.text())).toEqual(['全部', '优惠活动', '楼市资讯', '购房指南', '政策解读'])
+    expect(highlighted()).toEqual(on)
+  })
+
+  it('tabs reload their cards; the highlighted one again too', async () => {
+    await openRoute(LIST)
+    expect(titles()).toHaveLength(cardsOf(0))
+    for (const [label, catid] of [['楼市资讯', 34], ['楼市资讯', 34], ['全部', 0]] as const) {
+      await tabs().find((t) => t.text() === label)!.trigger('click')
+      await flush()
+      expect(sent[sent.length - 1].query).toEqual({ catid: String(catid) })
+      expect([highlighted(), titles().length]).toEqual([[label], cardsOf(catid)])
+    }
+    expect(sent.filter((s) => s.script === 'article.php')).toHaveLength(4)
+  })
+
+  it('a card shows hits with "阅读" and its time; its picture and title open the article by its encoded id', async () => {
+    answer('article.php', { code: 200, data: [{ itemid: 'a&b=1', title: '标题', thumb: 'https://img.example/t.png', hits: 120, addtime: '2026-12-01' }, null, { title: 'no id' }] })
+    await openRoute(LIST)
+    expect(screen().findAll('.news')).toHaveLength(1)
+    expect(screen().find('.news__reads').text()).toBe('120阅读')
+    expect(screen().find('.news__date').text()).toBe('2026-12-01')
+    expect(screen().find('.news__pic img').attributes('src')).toBe('https://img.example/t.png')
+    for (const part of ['.news__pic', '.news__title']) {
+      answer('article.php', { code: 200, data: { title: 'x', info: '' } })
+      await screen().find(part).trigger('click')
+      await vi.waitFor(() => expect(top()).toEqual({ route: ARTICLE, query: { id: 'a&b=1' } }))
+      await flush()
+      expect(sent[sent.length - 1].search).toBe('?id=a%26b%3D1')
+      await navigateBack()
+      await vi.waitFor(() => expect(top().route).toBe(LIST))
+    }
+  })
+
+  it('a tab’s late reply is dropped: the cards match the highlighted tab', async () => {
+    await openRoute(LIST)
+    const slow = held()
+    answer('article.php', slow.promise)
+    await tabs().find((t) => t.text() === '优惠活动')!.trigger('click')
+    await tabs().find((t) => t.text() === '政策解读')!.trigger('click')
+    await flush()
+    slow.release({ code: 200, data: [{ itemid: 1, title: '迟到的优惠', thumb: '', hits: 1, addtime: '' }] })
+    await flush()
+    expect(highlighted()).toEqual(['政策解读'])
+    expect(titles()).toEqual(seed.articles.filter((a) => a.catid === 36).map((a) => a.title))
+  })
+
+  it.each([
+    ['no reply', 'fail'],
+    ['a data that is no list', { code: 200, data: 'oops' }],
+  ])('cards with %s: says so, and a tap asks again', async (_, bad) => {
+    answer('article.php', bad)
+    await openRoute(LIST, { id: '33' })
+    expect(titles()).toEqual([])
+    expect(screen().find('.nl__retry').text()).toBe('加载失败，点击重试')
+    await screen().find('.nl__retry').trigger('click')
+    await flush()
+    expect(sent.filter((s) => s.script === 'article.php').map((s) => s.query)).toEqual([{ catid: '33' }, { catid: '33' }])
+    expect(titles()).toHaveLength(cardsOf(33))
+    expect(screen().find('.nl__retry').exists()).toBe(false)
+  })
+
+  it('failed categories leave 全部 and the cards, and are asked again by the retry line', async () => {
+    answer('cate.php', 'fail')
+    await openRoute(LIST)
+    expect(tabs().map((t) => t.text())).toEqual(['全部'])
+    expect(titles()).toHaveLength(cardsOf(0))
+    await screen().find('.nl__retry').trigger('click')
+    await flush()
+    expect(tabs()).toHaveLength(5)
+    expect(sent.filter((s) => s.script === 'article.php')).toHaveLength(1)
+  })
+})
+
+describe('article', () => {
+  const body = () => screen().find('.na__body')
+
+  it('shows the title, "来源:" with the source and the time, and the body with its pictures', async () => {
+    await openRoute(ARTICLE, { id: 7001 })
+    expect(sent.map((s) => s.search)).toEqual(['?id=7001'])
+    expect(screen().find('.na__title').text()).toBe(seed.articles[0].title)
+    expect(screen().find('.na__source').text()).toBe('来源:Lumora房产2026-12-20')
+    await vi.waitFor(() => expect(body().findAll('img.img')).toHaveLength(2))
+  })
+
+  it('pictures get the class, an upper-case tag keeps its own; scripts and event attributes are gone', async () => {
+    const info = '<p>a</p><img src="https://img.example/1.png"><IMG SRC="https://img.example/big.png"><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>'
+    answer('article.php', { code: 200, data: { title: 'T', copyfrom: '', addtime: '2026-12-01', info } })
+    await openRoute(ARTICLE, { id: 9 })
+    await vi.waitFor(() => expect(body().findAll('img')).toHaveLength(3))
+    expect(body().findAll('img').map((i) => i.classes())).toEqual([['img'], [], ['img']])
+    expect(body().html()).not.toMatch(/onerror|script/i)
+    expect((window as { hit?: number }).hit).toBeUndefined()
+    expect(screen().find('.na__source').text()).toBe('2026-12-01')
+  })
+
+  it.each([
+    ['no reply', 'fail'],
+    ['no article record', { code: 200, data: null }],
+  ])('%s: says so, and a tap asks again', async (_, bad) => {
+    answer('article.php', bad)
+    await openRoute(ARTICLE, { id: 7004 })
+    expect(screen().find('.na__status').text()).toBe('加载失败，点击重试')
+    await screen().find('.na__status').trigger('click')
+    await flush()
+    expect(screen().find('.na__title').text()).toBe('新盘集中入市 买家选择更多')
+    expect(screen().find('.na__source').text()).toBe('2026-12-09')
+  })
+
+  it('an article without a body shows its head alone', async () => {
+    answer('article.php', { code: 200, data: { title: '只有标题', copyfrom: '本站' } })
+    await openRoute(ARTICLE, { id: 3 })
+    expect(screen().find('.na__source').text()).toBe('来源:本站')
+    expect(body().exists()).toBe(false)
+  })
+})
+
+describe('helpers', () => {
+  it.each([
+    ['33', 33, true],
+    [0, '0', true],
+    ['033', 33, true],
+    ['33', 34, false],
+    ['', 0, false],
+    ['abc', 'abc', true],
+  ])('category %j against %j', (a, b, same) => expect(sameCategory(a, b)).toBe(same))
+
+  it('marks lower-case picture tags only', () => {
+    expect(markPictures('<img src=a><IMG src=b><Img src=c><img>')).toBe('<img class="img" src=a><IMG src=b><Img src=c><img class="img">')
+  })
+})
