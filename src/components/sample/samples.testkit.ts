@@ -34,7 +34,7 @@ export const routes = () => stack.map((p) => p.route)
 
 /** Waits for the stack to settle on `expected` (a screen's first load takes a while). */
 export async function settle(expected: readonly string[]): Promise<string[]> {
-  for (let i = 0; i < 100 && routes().join() !== expected.join(); i++) await new Promise((r) => setTimeout(r, 10))
+  for (let i = 0; i < 100 && routes().join() !== expected.join(); i++) await new Promise((r) => setTimeout(r, 50))
   await flush()
   return routes()
 }

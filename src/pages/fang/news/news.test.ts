@@ -16,6 +16,8 @@ import { markPictures, sameCategory } from './useNews'
 
 const LIST = '/pages/fang/news/list/index'
 const ARTICLE = '/pages/fang/news/detail/index'
+// A screen's first opening loads its module, slow on a busy machine.
+const WAIT = { timeout: 5000 }
 
 type Answer = unknown | 'fail' | Promise<unknown>
 let sent: { script: string; query: Record<string, string>; search: string }[]
@@ -99,11 +101,11 @@ describe('news list', () => {
     for (const part of ['.news__pic', '.news__title']) {
       answer('article.php', { code: 200, data: { title: 'x', info: '' } })
       await screen().find(part).trigger('click')
-      await vi.waitFor(() => expect(top()).toEqual({ route: ARTICLE, query: { id: 'a&b=1' } }))
+      await vi.waitFor(() => expect(top()).toEqual({ route: ARTICLE, query: { id: 'a&b=1' } }), WAIT)
       await flush()
       expect(sent[sent.length - 1].search).toBe('?id=a%26b%3D1')
       await navigateBack()
-      await vi.waitFor(() => expect(top().route).toBe(LIST))
+      await vi.waitFor(() => expect(top().route).toBe(LIST), WAIT)
     }
   })
 
@@ -155,14 +157,14 @@ describe('article', () => {
     expect(sent.map((s) => s.search)).toEqual(['?id=7001'])
     expect(screen().find('.na__title').text()).toBe(seed.articles[0].title)
     expect(screen().find('.na__source').text()).toBe('来源:Lumora房产2026-12-20')
-    await vi.waitFor(() => expect(body().findAll('img.img')).toHaveLength(2))
+    await vi.waitFor(() => expect(body().findAll('img.img')).toHaveLength(2), WAIT)
   })
 
   it('pictures get the class, an upper-case tag keeps its own; scripts and event attributes are gone', async () => {
     const info = '<p>a</p><img src="https://img.example/1.png"><IMG SRC="https://img.example/big.png"><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>'
     answer('article.php', { code: 200, data: { title: 'T', copyfrom: '', addtime: '2026-12-01', info } })
     await openRoute(ARTICLE, { id: 9 })
-    await vi.waitFor(() => expect(body().findAll('img')).toHaveLength(3))
+    await vi.waitFor(() => expect(body().findAll('img')).toHaveLength(3), WAIT)
     expect(body().findAll('img').map((i) => i.classes())).toEqual([['img'], [], ['img']])
     expect(body().html()).not.toMatch(/onerror|script/i)
     expect((window as { hit?: number }).hit).toBeUndefined()
