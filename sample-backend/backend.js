@@ -19,9 +19,18 @@ import * as siteLegal from './site/legal.js'
 import * as restRecharge from './rest/recharge.js'
 import * as sitePay from './site/pay.js'
 import * as siteNews from './site/news.js'
+import * as siteAgents from './site/agents.js'
+import * as siteSearch from './site/search.js'
+import * as siteRequests from './site/requests.js'
 
 // Each module exports register({ site, rest }); add new ones here.
-const MODULES = [restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages, sitePublish, restHouse, siteAccount, restAccount, siteLegal, restRecharge, sitePay, siteNews]
+const MODULES = [
+  restUser, restDev, siteDetails, sitePictures, siteMock, siteListings, siteAttrs, restUpdate, siteHome, siteFavourites, sitePages,
+  sitePublish, restHouse, siteAccount, restAccount, siteLegal,
+  restRecharge, sitePay,
+  siteNews,
+  siteAgents, siteSearch, siteRequests,
+]
 
 // data/<key>.json becomes state.<key>; "{site}" in it stands for the site's address.
 const DATA_DIR = new URL('./data/', import.meta.url)

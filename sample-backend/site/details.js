@@ -37,7 +37,7 @@ function position(d, record, c) {
   return `${(lng + (c.rand() - 0.5) * 0.02).toFixed(6)},${(lat + (c.rand() - 0.5) * 0.02).toFixed(6)}`
 }
 
-function agentFor(state, record) {
+export function agentFor(state, record) {
   const agents = state.agents
   return agents.find((a) => a.userid === Number(record.userid)) ?? agents[hashOf(String(record.itemid)) % agents.length]
 }
