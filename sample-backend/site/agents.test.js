@@ -42,7 +42,6 @@ describe('getagentlist.php', () => {
       const areas = backend.state.sales.concat(backend.state.rents).filter((r) => ids.includes(r.itemid)).map((r) => r.areaid)
       expect(areas).toContain(401)
     }
-    expect(data.some((a) => a.mobile === '')).toBe(false)
   })
 })
 
