@@ -47,6 +47,11 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/zhongjiemendian/zhongjiemendian': () => import('./pages/fang/zhongjiemendian/zhongjiemendian.vue'),
   '/pages/fang/inform/inform': () => import('./pages/fang/inform/inform.vue'),
   '/pages/fang/mine-fit/mine-fit': () => import('./pages/fang/mine-fit/mine-fit.vue'),
+  '/pages/fang/second/list/index11': () => import('./pages/fang/second/list/index11.vue'),
+  '/pages/fang/second/list/index22': () => import('./pages/fang/second/list/index22.vue'),
+  '/pages/fang/rent/list/index1': () => import('./pages/fang/rent/list/index1.vue'),
+  '/pages/fang/agent/agent': () => import('./pages/fang/agent/agent.vue'),
+  '/pages/fang/agent-details/agent-details': () => import('./pages/fang/agent-details/agent-details.vue'),
 }
 
 registerScreens(screens)

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/runtime'
 import { appRead } from '@/common/request/read'
 import { readStatus } from '@/common/request/readers/status'
+import { checkRequired } from '@/common/validate'
 
 export type ReminderKind = 'bjtz' | 'kptx' | 'zxsf' | 'hxjd'
 
@@ -42,10 +43,7 @@ export function useReminders(target: () => ReminderTarget) {
   async function formSubmit() {
     if (layer.sending) return
     const mobile = layer.mobile
-    if (mobile === '') {
-      showToast({ title: 'The number cannot be empty', icon: 'none', duration: 1500 })
-      return
-    }
+    if (!checkRequired({ mobile }, [{ field: 'mobile', message: 'The number cannot be empty' }], 1500)) return
     const t = target()
     layer.sending = true
     const [, reply] = await appRead(

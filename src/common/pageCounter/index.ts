@@ -1,0 +1,4 @@
+export { createPageCounter } from './pageCounter'
+export type { PageCounter, PagerState } from './pageCounter'
+export { default as PagerFoot } from './PagerFoot.vue'
+export { pageOnScreenBottom } from './onPage'
