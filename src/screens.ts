@@ -52,6 +52,9 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/rent/list/index1': () => import('./pages/fang/rent/list/index1.vue'),
   '/pages/fang/agent/agent': () => import('./pages/fang/agent/agent.vue'),
   '/pages/fang/agent-details/agent-details': () => import('./pages/fang/agent-details/agent-details.vue'),
+  '/pages/fang/collection/index': () => import('./pages/fang/collection/index.vue'),
+  '/pages/fang/zugou/zugou': () => import('./pages/fang/zugou/zugou.vue'),
+  '/pages/fang/weituo/weituo': () => import('./pages/fang/weituo/weituo.vue'),
 }
 
 registerScreens(screens)

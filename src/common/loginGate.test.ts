@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { registerScreens, resetStack, stack } from '@/runtime/stack'
+import { currentPage, navigateTo, registerScreens, resetStack, stack } from '@/runtime/stack'
 import { LOGIN_ROUTE } from '@/App/user'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { requireLogin } from './loginGate'
+
+const MINE = '/pages/fang/collection/index'
+const OTHER = '/pages/fang/agent/agent'
 
 let ui: ReturnType<typeof recordingUi>
 let shell: VueWrapper
@@ -12,7 +15,8 @@ beforeEach(() => {
   ui = recordingUi()
   setUiDriver(ui)
   resetStack()
-  registerScreens({ [LOGIN_ROUTE]: async () => ({ default: { render: () => null } }) })
+  const plain = async () => ({ default: { render: () => null } })
+  registerScreens({ [LOGIN_ROUTE]: plain, [MINE]: plain, [OTHER]: plain })
   shell = mount(Shell)
 })
 afterEach(() => {
@@ -37,5 +41,33 @@ describe('requireLogin', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await first).toBe(true)
     expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+  })
+
+  it('replace: the guarded screen leaves the stack for the login screen, without a message', async () => {
+    await navigateTo(MINE)
+    expect(await requireLogin('replace', { from: currentPage() })).toBe(true)
+    expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+    expect(ui.shown).toEqual([])
+  })
+
+  it('toastReplace: the given message, then the guarded screen is replaced 1200 ms later', async () => {
+    await navigateTo(MINE)
+    vi.useFakeTimers()
+    const done = requireLogin('toastReplace', { message: '请先登录!', from: currentPage() })
+    expect(ui.shown).toEqual([{ kind: 'toast', title: '请先登录!', icon: 'none', duration: 1200 }])
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(await done).toBe(true)
+    expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+  })
+
+  it('toastReplace: a screen opened over the guarded one in the meantime is not replaced', async () => {
+    await navigateTo(MINE)
+    const mine = currentPage()
+    vi.useFakeTimers()
+    const done = requireLogin('toastReplace', { from: mine })
+    await navigateTo(OTHER)
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(await done).toBe(false)
+    expect(stack.map((p) => p.route)).toEqual([MINE, OTHER])
   })
 })

@@ -1,24 +1,41 @@
 // The login gate for guests: open the login screen at once ('push'), or say
-// "请先登录" first and open it 1200 ms later ('toast').
+// "请先登录" first and open it 1200 ms later ('toast'); a screen that only a
+// user may see is replaced by the login screen instead, at once ('replace')
+// or after the message ('toastReplace').
 import { navigateTo } from '@/runtime/navigation'
+import { currentPage, redirectTo, type PageInstance } from '@/runtime/stack'
 import { showToast } from '@/runtime/ui'
 import { LOGIN_ROUTE } from '@/App/user'
 
-export type LoginGate = 'push' | 'toast'
+export type LoginGate = 'push' | 'toast' | 'replace' | 'toastReplace'
+
+export interface GateOptions {
+  /** The message of the toast variants; "请先登录" by default. */
+  message?: string
+  /** The screen to replace: once another screen is on top, nothing is replaced. */
+  from?: PageInstance
+}
 
 export const LOGIN_DELAY_MS = 1200
 
 // A guest tapping twice gets one login screen, not two.
 let scheduled: Promise<boolean> | null = null
 
-export function requireLogin(variant: LoginGate = 'push'): Promise<boolean> {
+function replaceFrom(from: PageInstance | undefined): Promise<boolean> {
+  if (from && (currentPage() !== from || from.state === 'unloaded')) return Promise.resolve(false)
+  return redirectTo(LOGIN_ROUTE)
+}
+
+export function requireLogin(variant: LoginGate = 'push', o: GateOptions = {}): Promise<boolean> {
   if (variant === 'push') return navigateTo(LOGIN_ROUTE)
+  if (variant === 'replace') return replaceFrom(o.from)
   if (scheduled) return scheduled
-  showToast({ title: '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
+  showToast({ title: o.message ?? '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
+  const open = variant === 'toast' ? () => navigateTo(LOGIN_ROUTE) : () => replaceFrom(o.from)
   scheduled = new Promise<boolean>((resolve) => {
     setTimeout(() => {
       scheduled = null
-      navigateTo(LOGIN_ROUTE).then(resolve, () => resolve(false))
+      open().then(resolve, () => resolve(false))
     }, LOGIN_DELAY_MS)
   })
   return scheduled
