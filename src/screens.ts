@@ -55,6 +55,7 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/collection/index': () => import('./pages/fang/collection/index.vue'),
   '/pages/fang/zugou/zugou': () => import('./pages/fang/zugou/zugou.vue'),
   '/pages/fang/weituo/weituo': () => import('./pages/fang/weituo/weituo.vue'),
+  '/pages/fang/search/index/index': () => import('./pages/fang/search/index/index.vue'),
 }
 
 registerScreens(screens)

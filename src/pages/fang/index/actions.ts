@@ -1,41 +1,16 @@
 // Where the home's search, banner and menus lead.
 import { navigateTo, switchTab } from '@/runtime/navigation'
 import { routeUrl } from '@/runtime/url'
-import { setStorage } from '@/runtime/storage'
+import { handKeywordToTab } from '@/common/search'
 import { log } from '@/runtime/log'
 
 const IMG = '/static/image/home/'
 
-export interface SearchCategory {
-  label: string
-  value: number
-}
-
-export const SEARCH_CATEGORIES: readonly SearchCategory[] = [
-  { label: '楼盘', value: 1 },
-  { label: '一手房', value: 2 },
-  { label: '二手房', value: 3 },
-  { label: '租房', value: 4 },
-]
-
-// The list tabs get no route query: the keyword waits in storage for them.
-const KEYWORD_TABS: Record<number, { key: string; tab: string }> = {
-  2: { key: 'second_1', tab: '/pages/fang/second/list/index1' },
-  3: { key: 'second_2', tab: '/pages/fang/second/list/index2' },
-  4: { key: 'second_3', tab: '/pages/fang/rent/list/index' },
-}
+export { SEARCH_CATEGORIES, type SearchCategory } from '@/common/search'
 
 export function search(value: number, keyword: string): Promise<boolean> {
   if (value === 1) return navigateTo(routeUrl('/pages/fang/house/list/index', { keyword }))
-  const to = KEYWORD_TABS[value]
-  if (!to) return Promise.resolve(false)
-  try {
-    setStorage(to.key, keyword)
-  } catch (e) {
-    log.warn('search keyword not stored', e)
-    return Promise.resolve(false)
-  }
-  return switchTab(to.tab)
+  return handKeywordToTab(value, keyword)
 }
 
 /** A route is pushed as it is; an outside web address opens in the web page screen. */
@@ -79,7 +54,7 @@ export const openEntry = (e: MenuEntry): Promise<boolean> => (e.tab ? switchTab(
 
 export const SEARCH_ICON = IMG + 'ic-search@2x.png'
 export const NOTICE_ICON = IMG + 'home_ic_notice.png'
-export const NOTICE_ROUTE = '/pages/fang/message/list'
+export { NOTICE_ROUTE } from '@/common/search'
 export const PIN_ICON = IMG + 'ic_location@2x.png'
 export const HEART_OFF = IMG + 'ic_collect_def@2x.png'
 export const HEART_ON = IMG + 'ic_collect_pre@2x.png'
