@@ -18,7 +18,7 @@ export interface PageCounter<T> {
   }
   /** Page 1 of the current query; earlier replies are dropped from now on. */
   reload(): Promise<void>
-  /** The next page, unless one is on its way or the list has ended. */
+  /** The next page (or the failed one again), unless one is on its way or the list has ended. */
   more(): Promise<void>
   /** The failed page again. */
   retry(): Promise<void>
@@ -52,11 +52,13 @@ export function createPageCounter<T>(fetch: (page: number) => Promise<Read<T[]>>
     status.state = got.length === 0 || got.length < pageSize ? 'done' : 'idle'
   }
 
+  const retry = () => (status.state === 'error' ? ask(status.failedFirst ? 1 : status.page + 1) : Promise.resolve())
+
   return {
     rows,
     status,
     reload: () => ask(1),
-    more: () => (status.state === 'idle' ? ask(status.page + 1) : Promise.resolve()),
-    retry: () => (status.state === 'error' ? ask(status.failedFirst ? 1 : status.page + 1) : Promise.resolve()),
+    more: () => (status.state === 'idle' ? ask(status.page + 1) : retry()),
+    retry,
   }
 }

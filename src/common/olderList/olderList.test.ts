@@ -1,0 +1,213 @@
+// The three older lists against the sample back end's list and option scripts.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { currentPage, runHooks } from '@/runtime/stack'
+import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import * as listings from '../../../sample-backend/site/listings.js'
+import * as attrs from '../../../sample-backend/site/attrs.js'
+
+const FIRST = '/pages/fang/second/list/index11'
+const SECOND = '/pages/fang/second/list/index22'
+const RENT = '/pages/fang/rent/list/index1'
+const END = '我是有底线的 >_<'
+
+let site: ScriptSite
+let app: VueWrapper
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  site = scriptSite([listings, attrs])
+  app = await startApp({
+    [FIRST]: () => import('@/pages/fang/second/list/index11.vue'),
+    [SECOND]: () => import('@/pages/fang/second/list/index22.vue'),
+    [RENT]: () => import('@/pages/fang/rent/list/index1.vue'),
+    '/pages/fang/second/detail/index': standIn('first-hand detail'),
+    '/pages/fang/second/detail/index2': standIn('second-hand detail'),
+    '/pages/fang/rent/detail/index': standIn('rent detail'),
+  })
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  vi.restoreAllMocks()
+})
+
+const screen = () => topScreen(app)
+const cards = () => screen().findAll('.ol__item')
+const headers = () => screen().findAll('.van-dropdown-menu__title').map((t) => t.text())
+const pages = (script: string) => site.of(script).map((s) => s.query.page)
+async function bottom() {
+  runHooks(currentPage()!, 'reachBottom')
+  await flush()
+}
+async function choose(dropdown: number, option: string) {
+  await screen().findAll('.van-dropdown-menu__item')[dropdown].trigger('click')
+  await flush()
+  const el = screen().findAll('.van-dropdown-item__option').find((o) => o.isVisible() && o.text() === option)
+  if (!el) throw new Error('no option ' + option)
+  await el.trigger('click')
+  await flush()
+}
+
+describe('loading', () => {
+  it.each([
+    [FIRST, 'sale.php', 'second_attr.php', [['leixing', '1']]],
+    [SECOND, 'sale.php', 'second_attr.php', [['leixing', '2']]],
+    [RENT, 'rent.php', 'rent_attr.php', []],
+  ])('%s sends page 1 (%s) and its options (%s) once each, in the older parameter set', async (route, script, options, leixing) => {
+    await openRoute(route)
+    expect(site.of(script)).toHaveLength(1)
+    expect(site.of(options)).toHaveLength(1)
+    expect(site.of(script)[0].params).toEqual([...leixing, ['keyword', ''], ['page', '1'], ['limit', ''], ['price', ''], ['room', ''], ['city', ''], ['type', ''], ['renovation', '']])
+    expect(cards()).toHaveLength(5)
+    expect(headers()).toEqual(['区域', '价格', '户型', '类型'])
+    expect(screen().find('.tabbar [aria-selected="true"]').exists()).toBe(false)
+  })
+
+  it('the rent list opened with a keyword sends it on every request until the box is changed', async () => {
+    await openRoute(RENT, { keyword: '迪拜' })
+    await bottom()
+    runHooks(currentPage()!, 'pullDown')
+    await flush()
+    expect(site.of('rent.php').map((s) => s.query.keyword)).toEqual(['迪拜', '迪拜', '迪拜'])
+    expect((screen().find('input').element as HTMLInputElement).value).toBe('迪拜')
+  })
+
+  it('a card shows its facts, both categories as one word and the price text of its list; a tap opens its detail', async () => {
+    site.answer('rent.php', { code: 200, data: [{ itemid: 3001, thumb: '', title: '码头两居', room: '2', hall: '1', toilet: '2', houseearm: '120', catname: ['公寓', '住宅', '近地铁'], price: '9000', address: '迪拜码头' }, null, 'x', { title: 'no id' }] })
+    await openRoute(RENT)
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0].find('.card__facts').text().replace(/\s+/g, '')).toBe('2室1厅2卫120㎡公寓住宅')
+    expect(cards()[0].find('.card__price').text().replace(/\s+/g, '')).toBe('9000AED/月')
+    await cards()[0].trigger('click')
+    await flush()
+    expect(top()).toEqual({ route: '/pages/fang/rent/detail/index', query: { id: '3001' } })
+  })
+})
+
+describe('dropdowns', () => {
+  it('不限 in the region sends an empty city and puts the header back to 区域', async () => {
+    await openRoute(FIRST)
+    await choose(0, '迪拜码头')
+    expect(site.last('sale.php')).toMatchObject({ city: '402', page: '1' })
+    expect(headers()[0]).toBe('迪拜码头')
+    await choose(0, '不限')
+    expect(site.last('sale.php').city).toBe('')
+    expect(headers()[0]).toBe('区域')
+  })
+
+  it('a layout named 不限 shows 户型 and sends its own id (empty for id 0)', async () => {
+    site.answer('second_attr.php', { code: 200, data: { city: [], price: [], type: [], room: [{ id: 'any', name: '不限' }, { id: 0, name: '不限' }, { id: '2', name: '2室' }] } })
+    await openRoute(FIRST)
+    await choose(2, '2室')
+    expect([headers()[2], site.last('sale.php').room]).toEqual(['2室', '2'])
+    await screen().findAll('.van-dropdown-menu__item')[2].trigger('click')
+    await flush()
+    await screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible())[0].trigger('click')
+    await flush()
+    expect([headers()[2], site.last('sale.php').room]).toEqual(['户型', 'any'])
+    await screen().findAll('.van-dropdown-menu__item')[2].trigger('click')
+    await flush()
+    await screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible())[1].trigger('click')
+    await flush()
+    expect([headers()[2], site.last('sale.php').room]).toEqual(['户型', ''])
+  })
+
+  it('after three pages a price range asks for page 1 and replaces the cards; the next bottom asks for page 2', async () => {
+    await openRoute(SECOND)
+    await bottom()
+    await bottom()
+    expect(pages('sale.php')).toEqual(['1', '2', '3'])
+    expect(cards()).toHaveLength(15)
+    await choose(1, '200-500万')
+    expect(site.last('sale.php')).toMatchObject({ page: '1', price: '3' })
+    const first = cards().length
+    expect(first).toBeLessThanOrEqual(5)
+    await bottom()
+    expect(site.last('sale.php')).toMatchObject({ page: '2', price: '3' })
+  })
+
+  it('missing option lists leave only the fixed 不限 choices', async () => {
+    site.answer('second_attr.php', 'fail')
+    await openRoute(FIRST)
+    await screen().findAll('.van-dropdown-menu__item')[0].trigger('click')
+    await flush()
+    expect(screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible()).map((o) => o.text())).toEqual(['不限'])
+  })
+})
+
+describe('search box', () => {
+  it('confirming searches from page 1; the sale lists reload when cleared', async () => {
+    await openRoute(FIRST)
+    await bottom()
+    await screen().find('input').setValue('码头')
+    await screen().find('form').trigger('submit')
+    await flush()
+    expect(site.last('sale.php')).toMatchObject({ keyword: '码头', page: '1' })
+    await screen().find('.ol__clear').trigger('click')
+    await flush()
+    expect(site.last('sale.php')).toMatchObject({ keyword: '', page: '1' })
+  })
+
+  it('clearing on the rent list sends nothing until the next load, which sends the empty keyword', async () => {
+    await openRoute(RENT, { keyword: '迪拜' })
+    const sent = site.of('rent.php').length
+    await screen().find('.ol__clear').trigger('click')
+    await flush()
+    expect(site.of('rent.php')).toHaveLength(sent)
+    await bottom()
+    expect(site.last('rent.php').keyword).toBe('')
+  })
+})
+
+describe('paging', () => {
+  it('stops asking once a page comes back short, and says so', async () => {
+    await openRoute(FIRST, { keyword: '码头' })
+    for (let i = 0; i < 10; i++) await bottom()
+    const asked = site.of('sale.php').length
+    expect(screen().text()).toContain(END)
+    await bottom()
+    expect(site.of('sale.php')).toHaveLength(asked)
+    expect(asked).toBeLessThan(10)
+  })
+
+  it('a failed next page says so, is asked for again (not skipped), and the rows stay', async () => {
+    await openRoute(FIRST)
+    site.answer('sale.php', 'fail', { code: 500, msg: '服务器忙' })
+    await bottom()
+    expect(screen().find('.pager-foot__retry').text()).toBe('加载失败，点击重试')
+    await bottom()
+    expect(pages('sale.php')).toEqual(['1', '2', '2'])
+    expect(cards()).toHaveLength(5)
+    await screen().find('.pager-foot__retry').trigger('click')
+    await flush()
+    expect(pages('sale.php')).toEqual(['1', '2', '2', '2'])
+    expect(cards()).toHaveLength(10)
+  })
+
+  it('a first page whose code is not 200 keeps the rows; a pull-down asks again', async () => {
+    await openRoute(RENT)
+    site.answer('rent.php', { code: 500, msg: '服务器忙' })
+    runHooks(currentPage()!, 'pullDown')
+    await flush()
+    expect(cards()).toHaveLength(5)
+    expect(screen().find('.pager-foot__retry').exists()).toBe(true)
+    runHooks(currentPage()!, 'pullDown')
+    await flush()
+    expect(screen().find('.pager-foot__retry').exists()).toBe(false)
+    expect(currentPage()!.refreshing.value).toBe(false)
+  })
+
+  it('a page asked for before a dropdown change is never shown', async () => {
+    await openRoute(FIRST)
+    site.answer('sale.php', 'hang')
+    await bottom()
+    await choose(0, '迪拜码头')
+    site.release()
+    await flush()
+    expect(cards().length).toBeGreaterThan(0)
+    const ids = site.state.sales.filter((r: { areaid: number }) => r.areaid === 402).map((r: { title: string }) => r.title)
+    expect(cards().every((c) => ids.includes(c.find('.card__title').text()))).toBe(true)
+  })
+})

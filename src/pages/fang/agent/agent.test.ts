@@ -1,0 +1,203 @@
+// The agent list and the agent shop against the sample back end.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { currentPage, runHooks } from '@/runtime/stack'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import * as agents from '../../../../sample-backend/site/agents.js'
+import * as attrs from '../../../../sample-backend/site/attrs.js'
+
+const LIST = '/pages/fang/agent/agent'
+const SHOP = '/pages/fang/agent-details/agent-details'
+
+let site: ScriptSite
+let app: VueWrapper
+let ui: ReturnType<typeof recordingUi>
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  ui = recordingUi()
+  setUiDriver(ui)
+  site = scriptSite([agents, attrs])
+  app = await startApp({
+    [LIST]: () => import('./agent.vue'),
+    [SHOP]: () => import('../agent-details/agent-details.vue'),
+    '/pages/fang/second/detail/index': standIn('first-hand detail'),
+    '/pages/fang/second/detail/index2': standIn('second-hand detail'),
+    '/pages/fang/rent/detail/index': standIn('rent detail'),
+  })
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  vi.restoreAllMocks()
+})
+
+const screen = () => topScreen(app)
+const rows = () => screen().findAll('.agent')
+const chips = () => screen().findAll('.agents__chip')
+async function bottom() {
+  runHooks(currentPage()!, 'reachBottom')
+  await flush()
+}
+const many = (n: number, from = 0) => ({ code: 200, data: Array.from({ length: n }, (_, i) => ({ userid: 20000 + from + i, truename: '经纪人' + (from + i), mobile: '', img: '', first: 1, second: 2, rent: 3 })) })
+
+describe('agent list', () => {
+  it('loads the regions and page 1 of every region; 区域不限 is highlighted; an empty phone reads 暂无', async () => {
+    await openRoute(LIST)
+    expect(site.of('rent_attr.php')).toHaveLength(1)
+    expect(site.of('getagentlist.php')[0].params).toEqual([['city', '0'], ['page', '1'], ['keyword', '']])
+    expect(chips()[0].text()).toBe('区域不限')
+    expect(chips()[0].attributes('aria-selected')).toBe('true')
+    expect(chips().length).toBe(1 + site.state.regions.length)
+    await bottom()
+    const empty = rows().find((r) => r.find('.agent__name strong').text() === '赵一凡')!
+    expect(empty.find('.agent__phone').text()).toBe('暂无')
+    expect(rows()[0].find('.agent__counts').text().replace(/\s+/g, '')).toMatch(/^一手房\d+套二手房\d+套出租房\d+套$/)
+  })
+
+  it('搜索 with an empty box says 请输入关键词 and sends nothing; with a name it asks for page 1', async () => {
+    await openRoute(LIST)
+    const sent = site.of('getagentlist.php').length
+    await screen().find('form').trigger('submit')
+    await flush()
+    expect(site.of('getagentlist.php')).toHaveLength(sent)
+    expect(ui.shown).toContainEqual({ kind: 'toast', title: '请输入关键词', icon: 'none', duration: 1200 })
+    await screen().find('input').setValue('陈嘉')
+    await screen().find('form').trigger('submit')
+    await flush()
+    expect(site.last('getagentlist.php')).toEqual({ city: '0', page: '1', keyword: '陈嘉' })
+    expect(rows().map((r) => r.find('.agent__name strong').text())).toEqual(['陈嘉怡'])
+  })
+
+  it('a chip sends the typed keyword, not searched yet; an empty box reloads with ""', async () => {
+    await openRoute(LIST)
+    await chips()[2].trigger('click')
+    await flush()
+    expect(site.last('getagentlist.php')).toEqual({ city: '402', page: '1', keyword: '' })
+    await screen().find('input').setValue('周')
+    await chips()[1].trigger('click')
+    await flush()
+    expect(site.last('getagentlist.php')).toEqual({ city: '401', page: '1', keyword: '周' })
+    expect(chips()[1].attributes('aria-selected')).toBe('true')
+  })
+
+  it('after page 3 a chip asks for page 1 of its region and replaces the rows; the next bottom asks for page 2', async () => {
+    site.answer('getagentlist.php', many(5), many(5, 5), many(5, 10), many(5, 100))
+    await openRoute(LIST)
+    await bottom()
+    await bottom()
+    expect(rows()).toHaveLength(15)
+    await chips()[3].trigger('click')
+    await flush()
+    expect(site.last('getagentlist.php')).toMatchObject({ city: '403', page: '1' })
+    expect(rows()).toHaveLength(5)
+    expect(rows()[0].find('.agent__name strong').text()).toBe('经纪人100')
+    await bottom()
+    expect(site.last('getagentlist.php')).toMatchObject({ city: '403', page: '2' })
+  })
+
+  it('a page of the region before a chip change is never shown; the list ends on a short page', async () => {
+    await openRoute(LIST)
+    site.answer('getagentlist.php', 'hang')
+    await chips()[1].trigger('click')
+    await chips()[0].trigger('click')
+    await flush()
+    site.release()
+    await flush()
+    await bottom()
+    expect(rows()).toHaveLength(site.state.agents.length)
+    expect(screen().text()).toContain('我是有底线的 >_<')
+    const sent = site.of('getagentlist.php').length
+    await bottom()
+    expect(site.of('getagentlist.php')).toHaveLength(sent)
+  })
+
+  it('a failed first page says so and is asked again by the retry line', async () => {
+    site.answer('getagentlist.php', 'fail')
+    await openRoute(LIST)
+    await screen().find('.pager-foot__retry').trigger('click')
+    await flush()
+    expect(rows().length).toBeGreaterThan(0)
+  })
+
+  it('the text opens the agent’s shop, and its cards their details', async () => {
+    await openRoute(LIST)
+    await rows()[1].find('.agent__text').trigger('click')
+    await vi.waitFor(() => expect(top()).toEqual({ route: SHOP, query: { id: '10011' } }))
+    await flush()
+    await vi.waitFor(() => expect(screen().find('.shop__name').exists()).toBe(true))
+    await screen().findAll('.shop__item')[0].trigger('click')
+    await vi.waitFor(() => expect(top().route).toBe('/pages/fang/second/detail/index'))
+  })
+})
+
+describe('agent shop', () => {
+  const shop = (over: Record<string, unknown> = {}) => ({
+    code: 200,
+    data: { img: 'https://img.example/a.png', truename: '陈嘉怡', mobile: '' },
+    firstsale: [{ itemid: 1003, thumb: '', title: '市中心三居', houseearm: '183', room: 'Studio', hall: '0', toilet: '1', price: '5235000', fyts: ['私人泳池', '近商场'], floor1: '3', floor2: '33' }],
+    secondsale: [{ itemid: 2004, thumb: '', title: '二手', houseearm: '90', room: '2', hall: '1', toilet: '1', price: '1', fyts: [], floor1: '1', floor2: '2' }],
+    rentlist: [{ itemid: 3002, thumb: '', title: '码头两居', houseearm: '120', price: '9000', unit: '月', bus: '距地铁站3分钟', fytsr: ['拎包入住'] }],
+    num: { first: 1, second: 1, rent: 1 },
+    ...over,
+  })
+
+  it('shows the agent, the counts and the first-hand cards; the tabs switch without a request', async () => {
+    site.answer('getagentdetail.php', shop())
+    await openRoute(SHOP, { id: 10011 })
+    expect(site.of('getagentdetail.php').map((s) => s.params)).toEqual([[['userid', '10011']]])
+    expect(screen().find('.shop__name strong').text()).toBe('陈嘉怡')
+    expect(screen().find('.shop__phone').text()).toBe('')
+    expect(screen().find('.shop__counts').text().replace(/\s+/g, '')).toBe('一手房1套二手房1套出租房1套')
+    const sale = screen().find('.shop-card')
+    expect(sale.findAll('.shop-card__line')[0].text()).toBe('183㎡/Studio室0厅1卫')
+    expect(sale.findAll('.shop-card__tag').map((t) => t.text())).toEqual(['私人泳池', '近商场'])
+    expect(sale.find('.shop-card__price').text().replace(/\s+/g, '')).toBe('5235000AED3/33层')
+    await screen().findAll('.shop__tab')[2].trigger('click')
+    await flush()
+    const rent = screen().find('.shop-card')
+    expect(rent.find('.shop-card__price').text()).toBe('9000(AED/月)')
+    expect(rent.findAll('.shop-card__line').map((l) => l.text())).toEqual(['住宅', '距地铁站3分钟/建面 120㎡'])
+    expect(site.of('getagentdetail.php')).toHaveLength(1)
+  })
+
+  it.each([
+    [0, '/pages/fang/second/detail/index', '1003'],
+    [1, '/pages/fang/second/detail/index2', '2004'],
+    [2, '/pages/fang/rent/detail/index', '3002'],
+  ])('a card of tab %i opens %s', async (tab, route, id) => {
+    site.answer('getagentdetail.php', shop())
+    await openRoute(SHOP, { id: 10011 })
+    await screen().findAll('.shop__tab')[tab].trigger('click')
+    await flush()
+    await screen().find('.shop__item').trigger('click')
+    await flush()
+    expect(top()).toEqual({ route, query: { id } })
+  })
+
+  it('a list missing from the reply shows no cards in its tab', async () => {
+    site.answer('getagentdetail.php', shop({ rentlist: 'none', secondsale: [null, { title: 'no id' }] }))
+    await openRoute(SHOP, { id: 10011 })
+    await screen().findAll('.shop__tab')[1].trigger('click')
+    await flush()
+    expect(screen().findAll('.shop__item')).toHaveLength(0)
+    expect(screen().text()).toContain('暂无相关数据')
+  })
+
+  it('a failed load says so; the retry loads the seeded shop', async () => {
+    site.answer('getagentdetail.php', 'fail')
+    await openRoute(SHOP, { id: 10011 })
+    await screen().find('.shop__retry').trigger('click')
+    await flush()
+    expect(screen().find('.shop__name strong').text()).toBe('陈嘉怡')
+    expect(screen().findAll('.shop__item').length).toBeGreaterThan(0)
+  })
+
+  it('opened without an id it sends an empty userid', async () => {
+    await openRoute(SHOP)
+    expect(site.last('getagentdetail.php')).toEqual({ userid: '' })
+    expect(screen().find('.shop__retry').exists()).toBe(true)
+  })
+})

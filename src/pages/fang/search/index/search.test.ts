@@ -1,0 +1,190 @@
+// The search screen and the search header against the sample back end's suggestions.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
+import { getStorage } from '@/runtime'
+import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import * as search from '../../../../../sample-backend/site/search.js'
+import { Top } from '@/components/top'
+import { SEARCH_ROUTE } from '@/common/search'
+
+const HOUSE_LIST = '/pages/fang/house/list/index'
+const OLDER_RENT = '/pages/fang/rent/list/index1'
+const FIRST_TAB = '/pages/fang/second/list/index1'
+const SECOND_TAB = '/pages/fang/second/list/index2'
+const MESSAGES = '/pages/fang/message/list'
+
+let site: ScriptSite
+let app: VueWrapper
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  site = scriptSite([search])
+  app = await startApp({
+    [SEARCH_ROUTE]: () => import('./index.vue'),
+    [HOUSE_LIST]: standIn('house list'),
+    [OLDER_RENT]: standIn('older rent'),
+    [FIRST_TAB]: standIn('first tab'),
+    [SECOND_TAB]: standIn('second tab'),
+    [MESSAGES]: standIn('messages'),
+  })
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  vi.restoreAllMocks()
+})
+
+const screen = () => topScreen(app)
+async function type(text: string) {
+  await screen().find('input').setValue(text)
+  await flush()
+}
+const suggestions = () => screen().findAll('.search-screen__item').map((li) => li.text())
+async function confirm() {
+  await screen().find('form').trigger('submit')
+  await flush()
+}
+
+describe('suggestions', () => {
+  it('are asked for on every change of the text, and clearing asks nothing', async () => {
+    await openRoute(SEARCH_ROUTE)
+    await type('a')
+    await type('ab')
+    await type('a')
+    await type('')
+    expect(site.of('getkeywordslist.php').map((s) => s.params)).toEqual([
+      [['keyword', 'a'], ['type', '1']],
+      [['keyword', 'ab'], ['type', '1']],
+      [['keyword', 'a'], ['type', '1']],
+    ])
+    expect(suggestions()).toEqual([])
+  })
+
+  it('a late reply never refills a cleared box, and an earlier reply never replaces a later one', async () => {
+    await openRoute(SEARCH_ROUTE)
+    site.answer('getkeywordslist.php', 'hang')
+    await type('码')
+    await type('')
+    site.release()
+    await flush()
+    expect(suggestions()).toEqual([])
+
+    site.answer('getkeywordslist.php', 'hang')
+    await type('迪')
+    await type('迪拜码头')
+    expect(suggestions()).toContain('迪拜码头')
+    site.release()
+    await flush()
+    expect(suggestions().every((s) => s.includes('迪拜码头'))).toBe(true)
+  })
+
+  it('a failed request leaves the shown suggestions as they were', async () => {
+    await openRoute(SEARCH_ROUTE)
+    await type('码头')
+    const shown = suggestions()
+    site.answer('getkeywordslist.php', 'fail', { code: 200, data: 'no list' })
+    await type('码头x')
+    await type('码头y')
+    expect(shown.length).toBeGreaterThan(0)
+    expect(suggestions()).toEqual(shown)
+  })
+
+  it('取消 empties the text and the suggestions', async () => {
+    await openRoute(SEARCH_ROUTE)
+    await type('码头')
+    await screen().find('.search-screen__cancel').trigger('click')
+    await flush()
+    expect((screen().find('input').element as HTMLInputElement).value).toBe('')
+    expect(suggestions()).toEqual([])
+  })
+})
+
+describe('the category', () => {
+  it.each([
+    [{ value: '4', titlefenlei: '租房' }, 4, '租房'],
+    [{}, 1, '楼盘'],
+    [{ value: '9', titlefenlei: '租房' }, 1, '楼盘'],
+    [{ value: 'x' }, 1, '楼盘'],
+  ])('query %j: suggestions asked with type %i, the chooser reads %s', async (query, kind, label) => {
+    await openRoute(SEARCH_ROUTE, query)
+    expect(screen().find('.search__cat-btn').text()).toBe(label)
+    await type('码头')
+    expect(site.last('getkeywordslist.php').type).toBe(String(kind))
+  })
+
+  it('a category chosen later keeps the suggestions and asks with its type from then on', async () => {
+    await openRoute(SEARCH_ROUTE)
+    await type('码头')
+    const shown = suggestions()
+    await screen().find('.search__cat-btn').trigger('click')
+    await screen().findAll('.search__menu li')[2].trigger('click')
+    await flush()
+    expect(screen().find('.search__cat-btn').text()).toBe('二手房')
+    expect(suggestions()).toEqual(shown)
+    await type('码')
+    expect(site.last('getkeywordslist.php').type).toBe('3')
+  })
+})
+
+describe('searching', () => {
+  it.each([
+    ['category 1 with an empty text', {}, '', HOUSE_LIST, { keyword: '' }],
+    ['category 4', { value: '4', titlefenlei: '租房' }, '迪拜', OLDER_RENT, { keyword: '迪拜' }],
+    ['a keyword that would break a route', { value: '4' }, 'C++ & a=b?', OLDER_RENT, { keyword: 'C++ & a=b?' }],
+  ])('%s opens %s with the keyword whole', async (_, query, text, route, routeQuery) => {
+    await openRoute(SEARCH_ROUTE, query)
+    await type(text)
+    await confirm()
+    expect(top()).toEqual({ route, query: routeQuery })
+  })
+
+  it.each([
+    [{ value: '2', titlefenlei: '一手房' }, 'second_1', FIRST_TAB],
+    [{ value: '3', titlefenlei: '二手房' }, 'second_2', SECOND_TAB],
+  ])('%j hands the keyword to the tab through %s and switches to it', async (query, key, tab) => {
+    await openRoute(SEARCH_ROUTE, query)
+    await type('码头')
+    await confirm()
+    expect(getStorage(key)).toBe('码头')
+    expect(top().route).toBe(tab)
+  })
+
+  it('a suggestion becomes the text and opens the list with it', async () => {
+    await openRoute(SEARCH_ROUTE, { value: '4', titlefenlei: '租房' })
+    await type('码头')
+    const first = screen().findAll('.search-screen__item')[0]
+    const word = first.text()
+    await first.trigger('click')
+    await flush()
+    expect(top()).toEqual({ route: OLDER_RENT, query: { keyword: word } })
+  })
+})
+
+describe('the search header', () => {
+  it('takes its category at creation; its box opens the search screen with the chosen one; its icon the messages', async () => {
+    const header = mount(Top, { props: { value2: 4, titlefenlei: '租房' } })
+    expect(header.find('.search__cat-btn').text()).toBe('租房')
+    await header.setProps({ value2: 1, titlefenlei: '楼盘' })
+    expect(header.find('.search__cat-btn').text()).toBe('租房')
+    await header.find('.search__cat-btn').trigger('click')
+    await header.findAll('.search__menu li')[1].trigger('click')
+    await header.find('.top__box').trigger('click')
+    await flush()
+    expect(top()).toEqual({ route: SEARCH_ROUTE, query: { value: '2', titlefenlei: '一手房' } })
+    expect(screen().find('.search__cat-btn').text()).toBe('一手房')
+    await header.find('.top__notice').trigger('click')
+    await flush()
+    expect(top().route).toBe(MESSAGES)
+    header.unmount()
+  })
+
+  it('display "none" hides the chooser and the icon', () => {
+    const header = mount(Top, { props: { display: 'none', keyword: '码头' } })
+    expect(header.find('.search__cat').classes()).toContain('none')
+    expect(header.find('.top__notice').classes()).toContain('none')
+    expect(header.find('.top__box').text()).toBe('码头')
+    header.unmount()
+  })
+})

@@ -1,0 +1,195 @@
+// The wanted-request and find-me-a-home forms against the sample back end.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { setStorage } from '@/runtime'
+import { stack } from '@/runtime/stack'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { LOGIN_ROUTE } from '@/App/user'
+import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import * as requests from '../../../../sample-backend/site/requests.js'
+import { budgetWithUnit } from './wanted'
+
+const WANTED = '/pages/fang/zugou/zugou'
+const FIND = '/pages/fang/weituo/weituo'
+const BELOW = '/pages/fang/agent/agent'
+
+let site: ScriptSite
+let app: VueWrapper
+let ui: ReturnType<typeof recordingUi>
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  ui = recordingUi()
+  setUiDriver(ui)
+  site = scriptSite([requests])
+  app = await startApp({ [WANTED]: () => import('./zugou.vue'), [FIND]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') })
+  await openRoute(BELOW)
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const screen = () => topScreen(app)
+const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
+async function fill(values: Record<string, string>) {
+  for (const [placeholder, value] of Object.entries(values)) await screen().find(`[placeholder="${placeholder}"]`).setValue(value)
+}
+async function submit() {
+  await screen().find('form').trigger('submit')
+  await flush()
+}
+const budget = () => (screen().find('[placeholder^="输入预算"]').element as HTMLInputElement).value
+
+describe('wanted request', () => {
+  const complete = { 输入意向区域: '迪拜码头', 输入意向面积: '120', 输入意向户型: '2室1厅', 输入姓名: '张三' }
+
+  async function open() {
+    setStorage('user_info', { userid: 10001, id: 10001 })
+    await openRoute(WANTED)
+  }
+
+  it.each([
+    ['求租', 0, '5000', '5000元/月', '1'],
+    ['求购', 1, '300', '300万元', '0'],
+    ['求购', 1, '300万', '300万', '0'],
+    ['求租', 0, '月租5000元', '月租5000元', '1'],
+  ])('%s with the budget %s sends %s and type %s, and the box shows it', async (_, kind, typed, sent, type) => {
+    await open()
+    await screen().findAll('.wanted__kind')[kind].trigger('click')
+    await fill({ ...complete, [kind === 0 ? '输入预算租金' : '输入预算售价']: typed })
+    await submit()
+    expect(site.of('saveBuy.php')[0].method).toBe('POST')
+    expect(site.last('saveBuy.php')).toEqual({ city: '迪拜码头', areage: '120', huxing: '2室1厅', price: sent, username: '张三', mobile: '', type })
+    expect(budget()).toBe(sent)
+  })
+
+  it.each([
+    [{}, '请填写意向区域!'],
+    [{ 输入意向区域: 'a' }, '请填写意向面积!'],
+    [{ 输入意向区域: 'a', 输入意向面积: 'b' }, '请填写意向户型!'],
+    [{ 输入意向区域: 'a', 输入意向面积: 'b', 输入意向户型: 'c' }, '请填写预算!'],
+    [{ 输入意向区域: 'a', 输入意向面积: 'b', 输入意向户型: 'c', 输入预算租金: '1' }, '请填写联系人姓名!'],
+  ])('filled %j: only %s is said, and nothing is sent', async (values, message) => {
+    await open()
+    await fill(values)
+    await submit()
+    expect(ui.shown.filter((s) => s.kind === 'toast')).toEqual([{ kind: 'toast', title: message, icon: 'none', duration: 1200 }])
+    expect(site.of('saveBuy.php')).toHaveLength(0)
+  })
+
+  it('switching kinds keeps every value and changes the budget hint and the description label', async () => {
+    await open()
+    await fill({ ...complete, 输入预算租金: '5000' })
+    expect(screen().find('.wanted__row--intro .wanted__label').text()).toBe('需求')
+    await screen().findAll('.wanted__kind')[1].trigger('click')
+    await flush()
+    expect(budget()).toBe('5000')
+    expect(screen().find('[placeholder="输入预算售价"]').exists()).toBe(true)
+    expect(screen().find('.wanted__row--intro .wanted__label').text()).toBe('简介')
+    expect((screen().find('[placeholder="输入意向区域"]').element as HTMLInputElement).value).toBe('迪拜码头')
+  })
+
+  it('the description goes along once typed in, also as ""', async () => {
+    await open()
+    await fill({ ...complete, 输入预算租金: '5000' })
+    const intro = screen().find('textarea')
+    await intro.setValue('近地铁')
+    await intro.setValue('')
+    site.answer('saveBuy.php', { code: 500, msg: '忙' })
+    await submit()
+    expect(site.last('saveBuy.php').intro).toBe('')
+  })
+
+  it('success: "提交成功!", back 1200 ms later; a second submit meanwhile sends nothing and adds no second unit', async () => {
+    await open()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await fill({ ...complete, 输入预算租金: '5000' })
+    site.answer('saveBuy.php', 'hang')
+    await screen().find('form').trigger('submit')
+    await screen().find('form').trigger('submit')
+    site.release()
+    await vi.advanceTimersByTimeAsync(10)
+    await screen().find('form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(site.of('saveBuy.php')).toHaveLength(1)
+    expect(budget()).toBe('5000元/月')
+    expect(ui.shown).toContainEqual({ kind: 'toast', title: '提交成功!', icon: 'success', duration: 1200 })
+    expect(top().route).toBe(WANTED)
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(top().route).toBe(BELOW)
+    expect(site.state.wanted).toHaveLength(1)
+  })
+
+  it('a refused submit stays, silent, and a second one keeps the unit once', async () => {
+    await open()
+    await screen().findAll('.wanted__kind')[1].trigger('click')
+    await fill({ ...complete, 输入预算售价: '300' })
+    const refused = { code: 400, msg: '请填写完整信息' }
+    site.answer('saveBuy.php', refused, refused)
+    await submit()
+    await submit()
+    expect(site.of('saveBuy.php').map((s) => s.query.price)).toEqual(['300万元', '300万元'])
+    expect(toasts()).toEqual([])
+    expect(top().route).toBe(WANTED)
+  })
+
+  it('a guest is replaced by the login screen without a message', async () => {
+    await openRoute(WANTED)
+    await vi.waitFor(() => expect(top().route).toBe(LOGIN_ROUTE))
+    expect(stack.map((p) => p.route)).not.toContain(WANTED)
+    expect(ui.shown).toEqual([])
+  })
+})
+
+describe('find-me-a-home', () => {
+  it('shows the site’s picture and the tab bar with nothing marked', async () => {
+    await openRoute(FIND)
+    expect(screen().find('.find__banner').attributes('src')).toMatch(/weituo\.jpg$/)
+    expect(screen().find('.tabbar [aria-selected="true"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [{}, '请输入姓名'],
+    [{ 请输入: '李四' }, '请输入需求描述'],
+  ])('filled %j: says %s and sends nothing', async (values, message) => {
+    await openRoute(FIND)
+    await fill(values)
+    await submit()
+    expect(toasts()).toEqual([message])
+    expect(site.of('zugou.php')).toHaveLength(0)
+  })
+
+  it('sends name, an empty phone and the wish in order, says 提交成功 and goes back 1200 ms later', async () => {
+    await openRoute(FIND)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await fill({ 请输入: '李四', 请输入您的其它要求: '码头附近两居室' })
+    await screen().find('form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(site.of('zugou.php')[0].params).toEqual([['name', '李四'], ['mobile', ''], ['info', '码头附近两居室']])
+    expect(ui.shown).toContainEqual({ kind: 'toast', title: '提交成功', icon: 'none', duration: 1200 })
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(top().route).toBe(BELOW)
+  })
+
+  it('answered with another code it stays on the form without a message', async () => {
+    await openRoute(FIND)
+    site.answer('zugou.php', { code: 400, msg: '请填写完整信息' })
+    await fill({ 请输入: '李四', 请输入您的其它要求: '两居室' })
+    await submit()
+    expect(top().route).toBe(FIND)
+    expect(toasts()).toEqual([])
+  })
+})
+
+it.each([
+  ['5000', 1, '5000元/月'],
+  ['300', 2, '300万元'],
+  ['约300万以内', 2, '约300万以内'],
+  ['5000元', 1, '5000元'],
+] as const)('budget %s for kind %i reads %s', (price, kind, out) => {
+  expect(budgetWithUnit(price, kind)).toBe(out)
+})
