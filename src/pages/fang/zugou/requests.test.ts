@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/runtime'
-import { stack } from '@/runtime/stack'
+import { resetStack, stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { LOGIN_ROUTE } from '@/App/user'
 import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
@@ -25,8 +25,11 @@ beforeEach(async () => {
   site = scriptSite([requests])
   app = await startApp({ [WANTED]: () => import('./zugou.vue'), [FIND]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') })
   await openRoute(BELOW)
+  await vi.waitFor(() => expect(top().route).toBe(BELOW))
 })
 afterEach(() => {
+  // Unload first, so the screens' own timers (the wait before going back) end with them.
+  resetStack()
   app.unmount()
   site.close()
   vi.useRealTimers()
@@ -34,6 +37,11 @@ afterEach(() => {
 })
 
 const screen = () => topScreen(app)
+/** Opens a form and waits until it is the screen on top. */
+async function openForm(route: string, selector: string) {
+  await openRoute(route)
+  await vi.waitFor(() => expect(top().route === route && screen().find(selector).exists()).toBe(true))
+}
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
 async function fill(values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) await screen().find(`[placeholder="${placeholder}"]`).setValue(value)
@@ -49,7 +57,7 @@ describe('wanted request', () => {
 
   async function open() {
     setStorage('user_info', { userid: 10001, id: 10001 })
-    await openRoute(WANTED)
+    await openForm(WANTED, '.wanted')
   }
 
   it.each([
@@ -147,7 +155,7 @@ describe('wanted request', () => {
 
 describe('find-me-a-home', () => {
   it('shows the site’s picture and the tab bar with nothing marked', async () => {
-    await openRoute(FIND)
+    await openForm(FIND, '.find')
     expect(screen().find('.find__banner').attributes('src')).toMatch(/weituo\.jpg$/)
     expect(screen().find('.tabbar [aria-selected="true"]').exists()).toBe(false)
   })
@@ -156,7 +164,7 @@ describe('find-me-a-home', () => {
     [{}, '请输入姓名'],
     [{ 请输入: '李四' }, '请输入需求描述'],
   ])('filled %j: says %s and sends nothing', async (values, message) => {
-    await openRoute(FIND)
+    await openForm(FIND, '.find')
     await fill(values)
     await submit()
     expect(toasts()).toEqual([message])
@@ -164,7 +172,7 @@ describe('find-me-a-home', () => {
   })
 
   it('sends name, an empty phone and the wish in order, says 提交成功 and goes back 1200 ms later', async () => {
-    await openRoute(FIND)
+    await openForm(FIND, '.find')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fill({ 请输入: '李四', 请输入您的其它要求: '码头附近两居室' })
     await screen().find('form').trigger('submit')
@@ -176,7 +184,7 @@ describe('find-me-a-home', () => {
   })
 
   it('answered with another code it stays on the form without a message', async () => {
-    await openRoute(FIND)
+    await openForm(FIND, '.find')
     site.answer('zugou.php', { code: 400, msg: '请填写完整信息' })
     await fill({ 请输入: '李四', 请输入您的其它要求: '两居室' })
     await submit()
