@@ -45,6 +45,8 @@ const many = (n: number, from = 0) => ({ code: 200, data: Array.from({ length: n
 
 describe('agent list', () => {
   it('loads the regions and page 1 of every region; 区域不限 is highlighted; an empty phone reads 暂无', async () => {
+    const noPhone = many(1, 7)
+    site.answer('getagentlist.php', undefined, noPhone)
     await openRoute(LIST)
     expect(site.of('rent_attr.php')).toHaveLength(1)
     expect(site.of('getagentlist.php')[0].params).toEqual([['city', '0'], ['page', '1'], ['keyword', '']])
@@ -52,8 +54,9 @@ describe('agent list', () => {
     expect(chips()[0].attributes('aria-selected')).toBe('true')
     expect(chips().length).toBe(1 + site.state.regions.length)
     await bottom()
-    const empty = rows().find((r) => r.find('.agent__name strong').text() === '赵一凡')!
+    const empty = rows().find((r) => r.find('.agent__name strong').text() === '经纪人7')!
     expect(empty.find('.agent__phone').text()).toBe('暂无')
+    expect(rows()[0].find('.agent__phone').text()).toBe('+971500001001')
     expect(rows()[0].find('.agent__counts').text().replace(/\s+/g, '')).toMatch(/^一手房\d+套二手房\d+套出租房\d+套$/)
   })
 
