@@ -279,6 +279,8 @@ describe('update dialog', () => {
     backend.state.update.android_notice = '<p>1. <b>地图找房</b></p>'
     backend.state.update.android_address_version = '2.0.0'
     await start()
+    // The sanitiser loads on first use; on a busy machine that takes more than a few ticks.
+    await vi.waitFor(() => expect(dialog().find('.update__body b').exists()).toBe(true))
     expect(dialog().find('.update__body b').text()).toBe('地图找房')
   })
 
