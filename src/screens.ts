@@ -14,6 +14,7 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/map/mapselect': () => import('./pages/fang/map/mapselect.vue'),
   '/pages/fang/add-second/index': () => import('./pages/fang/add-second/index.vue'),
   '/pages/fang/house-management/index': () => import('./pages/fang/house-management/index.vue'),
+  '/pages/fang/house-management/list': () => import('./pages/fang/house-management/list.vue'),
   '/pages/fang/h5/h5Page': () => import('./pages/fang/h5/h5Page.vue'),
   '/pages/fang/whatsapp/index': () => import('./pages/fang/whatsapp/index.vue'),
   '/pages/fang/telegram/index': () => import('./pages/fang/telegram/index.vue'),

@@ -2,7 +2,7 @@
 // listing put up, found, edited, taken down and put up again.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
+import { APP_URL, REST_URL, SITE_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
 
 let browser: Browser
 let context: BrowserContext
@@ -118,12 +118,58 @@ describe('publishing a sale listing', () => {
     await addPictures('房源图片', ['a.png', 'b.png'])
     await expect.poll(() => shown().locator('.lf__photos .grid__tile[data-state="done"]').count()).toBe(2)
     await page.screenshot({ path: '/tmp/pub-form.png', fullPage: false })
-    const posted = page.waitForRequest((r) => r.url().includes('v1/house/add'))
+    const posted = page.waitForRequest((r) => r.url().includes('v1/house/add') && r.method() === 'POST')
     await shown().getByRole('button', { name: '确认发布' }).click()
     const body = new URLSearchParams((await posted).postData() ?? '')
     expect(Object.fromEntries(body)).toMatchObject({ leixing: '2', area: '85', unit: '月', deposit: '', other_charges: '', uaeid: '2', room: 'Studio', livingroom: '0', toilet: '0', vehiclesnum: '0', nannynum: '0间' })
     expect(body.get('file')?.split(',')).toHaveLength(2)
     expect(body.has('vrimg')).toBe(false)
     await page.getByText('发布提交成功').waitFor()
+
+    // Under review first; listed once the review desk approves it.
+    await page.goto(APP_URL + '#/pages/fang/house-management/list')
+    await page.reload()
+    await shown().getByRole('tab', { name: '二手房' }).click()
+    const card = shown().locator('.ml__card', { hasText: '迪拜码头 测试两居室' })
+    await expect.poll(() => card.locator('.ml__label').textContent()).toBe('审核中')
+    await approve('迪拜码头 测试两居室')
+    expect(await publicTitles()).toContain('迪拜码头 测试两居室')
+    await shown().getByRole('tab', { name: '二手房' }).click()
+    await card.getByRole('button', { name: '编辑' }).click()
+
+    await expect.poll(() => row('标题').locator('input').inputValue()).toBe('迪拜码头 测试两居室')
+    await expect.poll(() => shown().locator('.lf__photos .grid__tile[data-state="done"]').count()).toBe(2)
+    await page.screenshot({ path: '/tmp/pub-edit.png' })
+    await row('标题').locator('input').fill('迪拜码头 海景两居室')
+    await shown().getByRole('button', { name: '确认修改' }).click()
+    await page.getByText('修改成功').waitFor()
+    await shown().locator('.ml__tabs').waitFor()
+    await shown().getByRole('tab', { name: '二手房' }).click()
+    const edited = shown().locator('.ml__card', { hasText: '迪拜码头 海景两居室' })
+    await edited.getByRole('button', { name: '下架' }).click()
+    await page.getByText('下架成功').waitFor()
+    expect(await publicTitles()).not.toContain('迪拜码头 海景两居室')
+    await edited.getByRole('button', { name: '上架' }).click()
+    await page.getByText('上架成功').waitFor()
+    await page.screenshot({ path: '/tmp/pub-list.png' })
+    expect(await publicTitles()).toContain('迪拜码头 海景两居室')
   })
 })
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
+
+/** The review desk lists the publisher's listing of that title. */
+async function approve(title: string): Promise<void> {
+  const login = await fetch(REST_URL + 'v1/dev/login', { method: 'POST', headers: FORM, body: 'userid=10001' })
+  const token = login.headers.get('x9-token') ?? ''
+  const mine = await fetch(REST_URL + 'v1/house/list?houseType=second&page=1&pageSize=50', { headers: { 'X9-Token': token } })
+  const rows = ((await mine.json()) as { data: { data: Array<{ item_id: number; title: string }> } }).data.data
+  const itemId = rows.find((r) => r.title === title)?.item_id
+  expect(itemId).toBeDefined()
+  await fetch(REST_URL + 'v1/dev/approve', { method: 'POST', headers: FORM, body: 'itemId=' + itemId })
+}
+
+async function publicTitles(): Promise<string[]> {
+  const res = await fetch(SITE_URL + 'api/app/sale.php?leixing=2&page=1&limit=50')
+  return ((await res.json()) as { data: Array<{ title: string }> }).data.map((c) => c.title)
+}

@@ -1,0 +1,171 @@
+// My listings against the sample back end's own-listing endpoints.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { saveLogin } from '@/common/session'
+import { publishSite } from '@/common/listingForm/publishSite.testkit'
+import { groupedPrice, statusLook } from './useMyListings'
+
+const HOME = '/pages/fang/index/index'
+const LIST = '/pages/fang/house-management/list'
+const stub = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', name) }) })
+
+let site: ReturnType<typeof publishSite>
+let ui: ReturnType<typeof recordingUi>
+let wrapper: VueWrapper
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+const screen = () => wrapper.find(`section.page[data-route="${LIST}"]`)
+const cards = () => screen().findAll('.ml__card')
+const titles = () => cards().map((c) => c.find('.ml__title').text())
+const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => [s.title, s.icon])
+const tab = async (text: string) => {
+  await screen().findAll('.ml__tab').find((t) => t.text() === text)!.trigger('click')
+  await flush()
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  ui = recordingUi()
+  setUiDriver(ui)
+  site = publishSite()
+  saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
+  resetStack()
+  registerScreens({
+    [HOME]: stub('home'),
+    [LIST]: () => import('./list.vue'),
+    '/pages/fang/house-management/index': stub('edit'),
+    '/pages/fang/second/detail/index': stub('first'),
+    '/pages/fang/second/detail/index2': stub('second'),
+    '/pages/fang/rent/detail/index': stub('rent'),
+  })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+  await navigateTo(LIST)
+  await vi.waitFor(() => expect(site.of('v1/house/list')).toHaveLength(1))
+  await flush()
+})
+afterEach(() => {
+  resetStack()
+  wrapper.unmount()
+  site.close()
+  vi.restoreAllMocks()
+})
+
+describe('my listings', () => {
+  it.each([
+    [1, undefined, true, '已拒绝'],
+    [2, undefined, false, '审核中'],
+    [3, '下架', true, undefined],
+    [4, undefined, false, '已过期'],
+    [10, '上架', true, undefined],
+    [7, undefined, false, undefined],
+  ])('status %s: toggle %s, 编辑 %s, label %s', (status, toggle, edit, label) => {
+    const look = statusLook(status)
+    expect([look.toggle, look.edit, look.label?.text]).toEqual([toggle, edit, label])
+  })
+
+  it('loads the first-hand tab first, a page of five by its word', () => {
+    expect(site.of('v1/house/list')[0].query).toEqual({ houseType: 'new', page: '1', pageSize: '5' })
+    expect(titles()).toEqual(['迪拜市中心 期房三居室 首付两成'])
+    expect(cards()[0].find('.ml__label').text()).toBe('审核中')
+    expect(cards()[0].findAll('.ml__btn')).toHaveLength(0)
+  })
+
+  it('shows a card as rooms, size, type, grouped price and, for rent, the unit', async () => {
+    await tab('二手房')
+    expect(cards()[1].find('.ml__tags').text()).toBe('Studio58㎡酒店式公寓')
+    expect(cards()[0].find('.ml__tags').text()).toBe('2室1厅2卫96㎡公寓')
+    expect(cards()[0].find('.ml__price').text()).toBe('2,150,000AED')
+    await tab('租房')
+    expect(cards()[0].find('.ml__price').text()).toBe('85,000AED / 年')
+    expect(cards()[0].find('.ml__foot').text()).toContain('发布时间:2024-11-26')
+  })
+
+  it('takes a listing down with 10 and puts it up with 3', async () => {
+    await tab('二手房')
+    await cards()[0].findAll('.ml__btn').find((b) => b.text() === '下架')!.trigger('click')
+    await flush()
+    expect(site.of('v1/house/set_status')[0].query).toEqual({ houseType: 'second', itemId: '7001', status: '10' })
+    expect(cards()[0].find('.ml__btn').text()).toBe('上架')
+    await cards()[0].find('.ml__btn').trigger('click')
+    await flush()
+    expect(site.of('v1/house/set_status')[1].query.status).toBe('3')
+    expect(toasts()).toEqual([
+      ['下架成功', 'none'],
+      ['上架成功', 'none'],
+    ])
+    expect(currentPage()?.route).toBe(LIST)
+  })
+
+  it('says 操作失败 when the back end refuses, and changes nothing', async () => {
+    await tab('二手房')
+    site.answer('v1/house/set_status', { code: 400, message: 'no', data: { data: null } })
+    await cards()[0].find('.ml__btn').trigger('click')
+    await flush()
+    expect(toasts()).toEqual([['操作失败', 'error']])
+    expect(cards()[0].find('.ml__btn').text()).toBe('下架')
+  })
+
+  it('drops a page that was asked for before a tab switch', async () => {
+    site.answer('v1/house/list', 'hang')
+    await tab('二手房')
+    await tab('租房')
+    site.release('all')
+    await flush()
+    expect(titles()).toEqual(['朱美拉湖塔 一居室 湖景 年付', '迪拜山庄 四居别墅 带花园'])
+  })
+
+  it('updates the card with the id of a late status reply, wherever it now is', async () => {
+    await tab('二手房')
+    site.answer('v1/house/set_status', 'hang')
+    await cards()[0].find('.ml__btn').trigger('click')
+    // A pull-down reloads the list meanwhile; the card comes back in place.
+    site.state.myListings.find((l: { itemid: number }) => l.itemid === 7002).addtime = 1800000000
+    await tab('二手房')
+    site.release()
+    await flush()
+    expect(titles()[1]).toBe('迪拜码头 滨海两居室 业主自售')
+    expect(cards()[1].find('.ml__btn').text()).toBe('上架')
+    expect(cards()[0].find('.ml__label').text()).toBe('已拒绝')
+  })
+
+  it('opens the detail of the tab from the card, and editing from 编辑 only', async () => {
+    await tab('二手房')
+    await cards()[0].findAll('.ml__btn').find((b) => b.text() === '编辑')!.trigger('click')
+    await flush()
+    expect(currentPage()?.route).toBe('/pages/fang/house-management/index')
+    expect(currentPage()?.query).toEqual({ id: '7001', houseType: 'second' })
+  })
+
+  it.each([
+    ['一手房', '/pages/fang/second/detail/index', '7003'],
+    ['租房', '/pages/fang/rent/detail/index', '7004'],
+  ])('a %s card opens %s', async (t, route, id) => {
+    await tab(t)
+    await cards()[0].find('.ml__open').trigger('click')
+    await flush()
+    expect([currentPage()?.route, currentPage()?.query.id]).toEqual([route, id])
+  })
+
+  it('ends the list at a short page and asks for the next after a full one', async () => {
+    await tab('租房')
+    expect(site.of('v1/house/list').filter((r) => r.query.houseType === 'rent')).toHaveLength(1)
+    site.state.myListings.push(...Array.from({ length: 5 }, (_, i) => ({ ...site.state.myListings[0], itemid: 7100 + i, addtime: 1800000000 + i })))
+    await tab('二手房')
+    await vi.waitFor(() => expect(cards()).toHaveLength(7))
+    expect(site.of('v1/house/list').filter((r) => r.query.houseType === 'second').map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+})
+
+describe('groupedPrice', () => {
+  it.each([['1234567', '1,234,567'], ['85000', '85,000'], ['面议', '面议'], ['', '']])('%j → %j', (p, t) => expect(groupedPrice(p)).toBe(t))
+})
