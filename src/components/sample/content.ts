@@ -9,6 +9,8 @@ export interface SampleHouse {
   /** 万 */
   total: string
   unit: string
+  /** A monthly rent shown in place of the total and unit price. */
+  rent?: string
 }
 
 export interface SampleNews {

@@ -1,5 +1,6 @@
 // Tests only: the app with the sample screens built and the home tab as a
 // stand-in; the samples send no request, so no transport is set.
+import { afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { screens } from '@/screens'
 import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
@@ -37,4 +38,18 @@ export async function settle(expected: readonly string[]): Promise<string[]> {
   for (let i = 0; i < 100 && routes().join() !== expected.join(); i++) await new Promise((r) => setTimeout(r, 50))
   await flush()
   return routes()
+}
+
+/** For a test file: opens sample screens, each test's app unmounted after it. */
+export function sampleOpener() {
+  let wrapper: VueWrapper | undefined
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = undefined
+  })
+  return async (route: string) => {
+    const opened = await openSample(route)
+    wrapper = opened.wrapper
+    return opened.screen
+  }
 }

@@ -1,17 +1,10 @@
 // The second-hand samples: the region column, the one card that opens the
 // detail, the tab bar, the media switch and the price-drop popup.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { HOME, SAMPLE_ROUTES, flush, openSample, routes, settle } from '@/components/sample/samples.testkit'
+import { HOME, SAMPLE_ROUTES, flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
 
-let wrapper: VueWrapper
-afterEach(() => wrapper?.unmount())
-
-async function open(route: string) {
-  const opened = await openSample(route)
-  wrapper = opened.wrapper
-  return opened.screen
-}
+const open = sampleOpener()
 
 describe('second-hand sample list', () => {
   it('the region column: empty, then the tapped region’s three entries, empty again after 不限', async () => {

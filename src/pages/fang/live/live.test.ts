@@ -1,17 +1,10 @@
 // The compound samples: cards that open nothing, the 均价 menu, and the
 // detail's media switch and listing tabs, which move apart.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { HOME, SAMPLE_ROUTES, flush, openSample, settle } from '@/components/sample/samples.testkit'
+import { HOME, SAMPLE_ROUTES, flush, sampleOpener, settle } from '@/components/sample/samples.testkit'
 
-let wrapper: VueWrapper
-afterEach(() => wrapper?.unmount())
-
-async function open(route: string) {
-  const opened = await openSample(route)
-  wrapper = opened.wrapper
-  return opened.screen
-}
+const open = sampleOpener()
 
 describe('compound sample list', () => {
   it('titles its second menu 均价, marks no tab item, and its cards open nothing', async () => {
@@ -56,8 +49,8 @@ describe('compound sample detail', () => {
     expect(screen().find('.media__pictures').text()).not.toContain('必看好房')
     expect(screen().findAll('.lvd__panel .hc')).toHaveLength(3)
     await screen().findAll('.lvd__tabs .switch__item')[1].trigger('click')
-    const cards = screen().findAll('.lvd__rent')
-    expect(cards.map((c) => c.find('.lvd__rent-title').text().startsWith('整租·'))).toEqual([true, true, true])
+    const cards = screen().findAll('.lvd__panel .hc')
+    expect(cards.map((c) => c.find('.hc__title').text().startsWith('整租·'))).toEqual([true, true, true])
     for (const c of cards) await c.trigger('click')
     expect(await settle([HOME, SAMPLE_ROUTES.liveDetails])).toEqual([HOME, SAMPLE_ROUTES.liveDetails])
   })

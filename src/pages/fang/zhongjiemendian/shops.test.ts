@@ -1,16 +1,8 @@
 // The agency-shop, subscription and settings samples.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { HOME, SAMPLE_ROUTES, openSample, settle } from '@/components/sample/samples.testkit'
+import { describe, expect, it } from 'vitest'
+import { HOME, SAMPLE_ROUTES, sampleOpener, settle } from '@/components/sample/samples.testkit'
 
-let wrapper: VueWrapper
-afterEach(() => wrapper?.unmount())
-
-async function open(route: string) {
-  const opened = await openSample(route)
-  wrapper = opened.wrapper
-  return opened.screen
-}
+const open = sampleOpener()
 
 describe('agency-shop sample list', () => {
   it('highlights 默认排序 first, then each tapped sort item alone; the cards stay', async () => {

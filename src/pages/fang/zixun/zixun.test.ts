@@ -1,17 +1,9 @@
 // The market-news samples: panels follow the tabs, the tab bar's 楼盘 opens
 // the publish-type popup, whose entries lead to the other samples.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { HOME, SAMPLE_ROUTES, flush, openSample, routes, settle } from '@/components/sample/samples.testkit'
+import { describe, expect, it } from 'vitest'
+import { HOME, SAMPLE_ROUTES, flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
 
-let wrapper: VueWrapper
-afterEach(() => wrapper?.unmount())
-
-async function open(route: string) {
-  const opened = await openSample(route)
-  wrapper = opened.wrapper
-  return opened.screen
-}
+const open = sampleOpener()
 
 describe('market-news sample list', () => {
   it('opens on 全部 with its panel alone; each tab shows its own panel', async () => {
