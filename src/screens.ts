@@ -57,6 +57,13 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/zugou/zugou': () => import('./pages/fang/zugou/zugou.vue'),
   '/pages/fang/weituo/weituo': () => import('./pages/fang/weituo/weituo.vue'),
   '/pages/fang/search/index/index': () => import('./pages/fang/search/index/index.vue'),
+  '/pages/fang/my/index': () => import('./pages/fang/my/index.vue'),
+  '/pages/fang/my/service': () => import('./pages/fang/my/service.vue'),
+  '/pages/fang/member/index': () => import('./pages/fang/member/index.vue'),
+  '/pages/fang/setting/setting': () => import('./pages/fang/setting/setting.vue'),
+  '/pages/fang/setting/accountLogout': () => import('./pages/fang/setting/accountLogout.vue'),
+  '/pages/fang/message/list': () => import('./pages/fang/message/list.vue'),
+  '/pages/fang/message/index': () => import('./pages/fang/message/index.vue'),
 }
 
 registerScreens(screens)

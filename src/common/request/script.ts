@@ -31,6 +31,8 @@ export interface AppRequestOptions extends CallOptions {
   name: string
   method?: 'GET' | 'POST'
   data?: Params
+  /** Headers besides the form's content type (the profile save proves its login with the token). */
+  header?: Record<string, string>
 }
 
 export type Pair<B> = [RequestFailure, null] | [null, B]
@@ -60,7 +62,7 @@ async function exchange(o: AppRequestOptions): Promise<{ url: string; status: nu
     url,
     method: post ? 'POST' : 'GET',
     data: o.data,
-    header: post ? { 'content-type': FORM } : undefined,
+    header: post || o.header ? { ...(post ? { 'content-type': FORM } : {}), ...o.header } : undefined,
     timeout: o.timeout,
   })
   // Some scripts answer a bare list or object; anything else (a PHP error

@@ -9,7 +9,7 @@ import { appValues } from '@/App/values'
 import { phone, type AndroidIntent, type AndroidNotificationState } from './phone'
 import { isStoreAddress, isWebAddress } from './update'
 
-export { checkAppUpdate, decideUpdate, rechargeSwitch, isStoreAddress, isWebAddress, UPDATE_TIMEOUT } from './update'
+export { checkAppUpdate, decideUpdate, rechargeSwitch, isStoreAddress, isWebAddress, openInSystem, UPDATE_TIMEOUT } from './update'
 export type { UpdateInfo, UpdateDecision, RechargeOpen } from './update'
 export { compareVersions } from './version'
 export { phone, setPhone, webPhone } from './phone'

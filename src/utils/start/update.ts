@@ -1,6 +1,7 @@
 // The home tab's update check: which version the back end offers, whether the
 // dialog shows, and whether bill payment may be offered on this platform.
 import { request } from '@/runtime/request'
+import { openUrl } from '@/runtime/phone/openUrl'
 import { log } from '@/runtime/log'
 import { appValues } from '@/App/values'
 import { restReply } from '@/common/request/read'
@@ -100,4 +101,12 @@ export function isStoreAddress(url: string): boolean {
 }
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim())
+}
+
+/** Opens a store or web page from the back end in the system; a failure is only logged. */
+export function openInSystem(url: string): void {
+  const opened = isStoreAddress(url) ? openUrl(url.trim()) : Promise.resolve(false)
+  opened
+    .then((ok) => ok || log.warn('Open system default browser failed: ' + 'no app took ' + url))
+    .catch((e) => log.warn('Open system default browser failed: ' + ((e as Error)?.message ?? String(e))))
 }

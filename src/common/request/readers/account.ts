@@ -80,3 +80,4 @@ export function mayPublish(profile: UserProfile | null): boolean {
 export function readRestOutcome(reply: RestReply): { ok: boolean; message: string } {
   return { ok: reply.ok, message: reply.message }
 }
+

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime/stack'
+import { getStorage, setStorage } from '@/runtime/storage'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+
+let site: ReturnType<typeof accountSite>
+let app: Awaited<ReturnType<typeof shell>>
+let ui: ReturnType<typeof recordingUi>
+const USER = { userid: 10001, id: 10001, nick_name: '王晓明', mobile: '+971500001001', avatar: 'a.svg' }
+const toasts = () => ui.shown.filter((s) => s.kind === 'toast')
+const q = (sel: string) => app.top().find(sel)
+const errors = () => app.top().findAll('.member__error').map((e) => e.text())
+const saves = () => site.of('/api/app/save_info.php')
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  ui = recordingUi()
+  setUiDriver(ui)
+  site = accountSite()
+  app = await shell()
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  vi.useRealTimers()
+})
+
+async function openProfile(user: Record<string, unknown> | null = USER, token = 'sample-token-10001') {
+  if (user) setStorage('user_info', user)
+  setStorage('token', token)
+  await navigateTo(ROUTES.setting)
+  await navigateTo(ROUTES.member)
+  await flush()
+}
+const submit = async () => {
+  await q('form').trigger('submit')
+  await flush()
+}
+
+describe('profile', () => {
+  it('fills the form from the stored user and saves the name with the token; the stored user becomes the reply’s', async () => {
+    await openProfile()
+    expect((q('#member-name').element as HTMLInputElement).value).toBe('王晓明')
+    expect((q('#member-mobile').element as HTMLInputElement).disabled).toBe(true)
+    await q('#member-name').setValue('王小明')
+    await submit()
+    expect(saves().map((s) => [s.fields, s.headers['X9-Token']])).toEqual([[{ truename: '王小明', mobile: '+971500001001', itemid: '10001' }, 'sample-token-10001']])
+    expect(toasts().pop()).toMatchObject({ title: '修改成功!', icon: 'success', duration: 1200 })
+    expect(getStorage('user_info')).toMatchObject({ userid: 10001, nick_name: '王小明' })
+    await vi.advanceTimersByTimeAsync(1200)
+    await flush()
+    expect(app.routes()).toEqual([ROUTES.home, ROUTES.setting])
+  })
+
+  it('a stored user with an empty userid sends its id as itemid', async () => {
+    await openProfile({ ...USER, userid: '' })
+    await submit()
+    expect(saves()[0].fields.itemid).toBe('10001')
+  })
+
+  it('a stored user without a mobile can never be saved', async () => {
+    await openProfile({ userid: 10001, id: 10001, nick_name: '王晓明' })
+    await submit()
+    expect(errors()).toEqual(['请输入手机号码'])
+    expect(saves()).toEqual([])
+  })
+
+  it('clearing the name says so at once and blocks the submit', async () => {
+    await openProfile()
+    await q('#member-name').setValue('')
+    expect(errors()).toEqual(['请输入姓名'])
+    await submit()
+    expect(saves()).toEqual([])
+    await q('#member-name').setValue('王')
+    expect(errors()).toEqual([])
+  })
+
+  it.each([
+    ['the back end refuses (another user’s token)', 'sample-token-10002', undefined, '操作失败!'],
+    ['a success without userinfo', 'sample-token-10001', { body: { code: 200, msg: '修改成功' } }, '修改成功!'],
+  ])('%s: the stored user stays as it was', async (_, token, answer, shown) => {
+    if (answer) site.answer('/api/app/save_info.php', answer)
+    await openProfile(USER, token)
+    await q('#member-name').setValue('别人')
+    await submit()
+    expect(toasts().pop()?.title).toBe(shown)
+    expect(getStorage('user_info')).toEqual(USER)
+  })
+
+  it('no reply shows nothing and the form stays; a double tap saves once', async () => {
+    site.answer('/api/app/save_info.php', 'fail', 'hang')
+    await openProfile()
+    await submit()
+    expect(toasts()).toEqual([])
+    expect(app.routes().pop()).toBe(ROUTES.member)
+    await submit()
+    await submit()
+    expect(saves()).toHaveLength(2)
+    site.release()
+    await flush()
+    expect(toasts().map((t) => t.title)).toEqual(['修改成功!'])
+  })
+
+  it('without a stored user the login screen takes its place; backing out returns to the screen below', async () => {
+    await openProfile(null)
+    expect(app.routes()).toEqual([ROUTES.home, ROUTES.setting, ROUTES.login])
+    await navigateBack()
+    expect(app.routes()).toEqual([ROUTES.home, ROUTES.setting])
+  })
+})

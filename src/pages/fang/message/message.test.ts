@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/runtime/stack'
+import { setStorage } from '@/runtime/storage'
+import { routeUrl } from '@/runtime/url'
+import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import RichText from '@/common/detail/RichText.vue'
+
+
+let site: ReturnType<typeof accountSite>
+let app: Awaited<ReturnType<typeof shell>>
+const row = (id: number, created_at: unknown = 1798437600, thumb = 'https://img.example.com/a.jpg') => ({ id, title: '标题' + id, synopsis: '摘要' + id, thumb, created_at })
+const page = (rows: unknown[]) => ({ body: { code: 200, message: '', data: { data: rows } } })
+const titles = () => app.top().findAll('.message__title').map((t) => t.text())
+const pagesAsked = () => site.of('/v1/message/list').map((s) => [s.query.page, s.query.num])
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  setStorage('token', 'sample-token-10001')
+  site = accountSite()
+  app = await shell()
+})
+afterEach(() => {
+  app.unmount()
+  site.close()
+  vi.useRealTimers()
+})
+
+async function openList() {
+  await navigateTo(ROUTES.messages)
+  await flush()
+}
+
+describe('message list', () => {
+  it('a first page of 3 rows ends the list: no second page, no end text', async () => {
+    site.answer('/v1/message/list', page([row(1), row(2), row(3)]))
+    await openList()
+    expect(titles()).toEqual(['标题1', '标题2', '标题3'])
+    expect(pagesAsked()).toEqual([['1', '5']])
+    expect(app.top().text()).not.toContain('我是有底线的')
+  })
+
+  it('a first page without rows shows the empty notice', async () => {
+    site.answer('/v1/message/list', page([]))
+    await openList()
+    expect(app.top().text()).toContain('暂无相关数据')
+  })
+
+  it('shows created_at in the phone’s zone (seconds × 1000); bad rows and non-web pictures are left out', async () => {
+    site.answer('/v1/message/list', page([row(1, 60), null, { title: 'no id' }, row(2, '60', 'javascript:alert(1)')]))
+    await openList()
+    expect(app.top().findAll('.message__time').map((t) => t.text())).toEqual(['1970-01-01 04:01:00', '1970-01-01 04:01:00'])
+    expect(app.top().findAll('.message__thumb').map((i) => i.attributes('src'))).toEqual(['https://img.example.com/a.jpg'])
+  })
+
+  it('a failed page ends with the list’s error path, not as an empty list', async () => {
+    site.answer('/v1/message/list', 'fail')
+    await openList()
+    expect(app.top().text()).not.toContain('暂无相关数据')
+    const control = (app.top().findComponent({ name: 'PagedList' }).emitted('init')?.[0]?.[0] ?? null) as { state: string } | null
+    expect(control?.state).toBe('error')
+  })
+
+  it('another code ends the load with no rows', async () => {
+    site.answer('/v1/message/list', { body: { code: 500, message: 'x', data: { data: null } } })
+    await openList()
+    expect(app.top().text()).toContain('暂无相关数据')
+  })
+
+  it('a pull-down after two pages asks for page 1 again; the old rows stay until it arrives, then only its rows remain', async () => {
+    await openList()
+    const control = app.top().findComponent({ name: 'PagedList' }).emitted('init')![0][0] as { loadMore(): void; resetUpScroll(): void }
+    control.loadMore()
+    await flush()
+    expect(titles()).toHaveLength(site.state.messages.length)
+    site.answer('/v1/message/list', 'hang')
+    app.top().findComponent({ name: 'PagedList' }).vm.$emit('down')
+    await flush()
+    expect(pagesAsked()).toEqual([['1', '5'], ['2', '5'], ['1', '5']])
+    expect(titles()).toHaveLength(site.state.messages.length)
+    site.release()
+    await flush()
+    // page 1 replaced the rows, and the list went on to page 2 by itself: no row twice
+    expect(titles()).toEqual(site.state.messages.map((m: { title: string }) => m.title))
+  })
+
+  it('a tap on a row opens its message', async () => {
+    await openList()
+    await app.top().findAll('.message')[0].trigger('click')
+    await flush()
+    expect(app.routes().pop()).toBe(ROUTES.message)
+    expect(app.top().find('.detail__title').text()).toBe(site.state.messages[0].title)
+  })
+})
+
+describe('message detail', () => {
+  const openDetail = async (query?: Record<string, string>) => {
+    await navigateTo(routeUrl(ROUTES.message, query))
+    await flush()
+  }
+
+  it('without an id sends nothing and stays empty', async () => {
+    await openDetail()
+    expect(site.of('/v1/message/show')).toEqual([])
+    expect(app.top().find('.detail').exists()).toBe(false)
+    expect(app.top().find('.detail__failed').exists()).toBe(false)
+  })
+
+  // The sanitiser needs a full DOM: what it keeps and drops is tested in its
+  // own file and in the browser test; here, that the content goes through it.
+  it('hands the content to the sanitising rich text, pictures limited to the width', async () => {
+    site.answer('/v1/message/show', { body: { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: '<p>第一段</p><img src="https://img.example.com/b.jpg">' } } } })
+    await openDetail({ id: '7' })
+    expect(site.of('/v1/message/show')[0].query).toEqual({ id: '7' })
+    expect(app.top().find('.detail__title').text()).toBe('通知')
+    expect(app.top().find('.detail__time').text()).toBe('1970-01-01 04:00:00')
+    expect(app.top().findComponent(RichText).props('html')).toBe('<p>第一段</p><img style=max-width:100%;height:auto src="https://img.example.com/b.jpg">')
+  })
+
+  it.each([
+    ['no reply', 'fail' as const],
+    ['another code', { body: { code: 404, message: '消息不存在', data: { data: null } } }],
+  ])('%s: says the load failed, and a tap tries again', async (_, answer) => {
+    site.answer('/v1/message/show', answer)
+    await openDetail({ id: '107' })
+    expect(app.top().find('.detail__failed').text()).toBe('消息加载失败，点击重试')
+    await app.top().find('.detail__failed').trigger('click')
+    await flush()
+    expect(app.top().find('.detail__title').text()).toBe(site.state.messages[0].title)
+  })
+})
