@@ -32,7 +32,7 @@ afterEach(async () => {
 const shot = (name: string) => page.screenshot({ path: `/tmp/account-e2e-${name}.png` })
 const myTab = () => page.locator('.tabbar__item:visible', { hasText: '我的' })
 
-async function open(hash = '', before?: () => Promise<void>) {
+async function open(hash = '', before?: () => Promise<unknown>) {
   await resetBackend()
   context = await phone(browser)
   page = await context.newPage()

@@ -93,9 +93,9 @@ export async function checkAppUpdate(installed: string, sys: string): Promise<Up
   return decideUpdate(info, installed, sys)
 }
 
-// Store and package addresses come from the back end: only schemes that name
-// a web page or an app store are handed to the system.
-const SAFE_SCHEMES = /^(https?:|market:|itms-apps?:|itms-appss:)/i
+// Store and package addresses come from the back end: only a secure web page
+// or an app store's own scheme is handed to the system.
+const SAFE_SCHEMES = /^(https:|market:|itms-apps?:|itms-appss:)/i
 export function isStoreAddress(url: string): boolean {
   return SAFE_SCHEMES.test(url.trim())
 }

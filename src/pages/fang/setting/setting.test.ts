@@ -120,10 +120,10 @@ describe('update check', () => {
     expect(vi.mocked(updateApk).mock.calls.map((c) => c[0])).toEqual(want.apk)
   })
 
-  it('a store address that is no store or web address is not opened', async () => {
+  it.each(['javascript:alert(1)', 'http://apps.apple.com/app/id1', 'file:///etc/passwd'])('the store address %s is not opened', async (address) => {
     appValues.Ios = 'ios'
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    update({ apple_version: '2.0.0', apple_address: 'javascript:alert(1)' })
+    update({ apple_version: '2.0.0', apple_address: address })
     await openSettings(false)
     await checkVersion()
     expect(opened).toEqual([])
