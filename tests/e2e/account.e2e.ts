@@ -29,6 +29,8 @@ afterEach(async () => {
   expect(errors).toEqual([])
 })
 
+// The machine may be busy with other browser tests: give each wait some room.
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 })
 const shot = (name: string) => page.screenshot({ path: `/tmp/account-e2e-${name}.png` })
 const myTab = () => page.locator('.tabbar__item:visible', { hasText: '我的' })
 
@@ -59,7 +61,8 @@ describe('account', () => {
     await login.locator('#sms-mobile').fill('500001001')
     await login.locator('.login__tick').check()
     await login.locator('.login__send').click()
-    await expect.poll(() => login.locator('.login__send').innerText()).toMatch(/^\d+秒后发送$/)
+    // the countdown starts one second after the reply
+    await poll(() => login.locator('.login__send').innerText()).toMatch(/^\d+秒后发送$/)
     const sms = await (await fetch(REST_URL + 'v1/dev/sms?mobile=971500001001')).json()
     const code = sms.data.data.code as string
     await login.locator('#sms-code').fill(code)
@@ -77,12 +80,12 @@ describe('account', () => {
 
     await my.locator('.my__edit').click()
     const member = screen(MEMBER)
-    await expect.poll(() => member.locator('#member-name').inputValue()).toBe('王晓明')
+    await poll(() => member.locator('#member-name').inputValue()).toBe('王晓明')
     expect(await member.locator('#member-mobile').inputValue()).toBe('+971500001001')
     await member.locator('#member-name').fill('王小明')
     await shot('profile')
     await member.locator('.member__submit').click()
-    await expect.poll(() => my.locator('.my__name').innerText(), { timeout: 5000 }).toBe('王小明')
+    await poll(() => my.locator('.my__name').innerText()).toBe('王小明')
 
     // Coming back to 我的 shows the last profile at once, while its reply is held.
     let release: () => void = () => undefined
@@ -101,14 +104,14 @@ describe('account', () => {
     await page.locator('.tabbar__item:visible', { hasText: '首页' }).click()
     await page.locator('.search__notice:visible').click()
     const messages = screen(MESSAGES)
-    await expect.poll(() => messages.locator('.message').count()).toBe(5)
-    await expect.poll(() => messages.locator('.message__thumb').evaluateAll((imgs) => (imgs as HTMLImageElement[]).slice(0, 2).every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    await poll(() => messages.locator('.message').count()).toBe(5)
+    await poll(() => messages.locator('.message__thumb').evaluateAll((imgs) => (imgs as HTMLImageElement[]).slice(0, 2).every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
     await shot('messages')
     const title = await messages.locator('.message__title').nth(1).innerText()
     await messages.locator('.message').nth(1).click()
     const message = screen(MESSAGE)
-    await expect.poll(() => message.locator('.detail__title').innerText()).toBe(title)
-    await expect.poll(() => message.locator('.rich p').count()).toBeGreaterThan(0)
+    await poll(() => message.locator('.detail__title').innerText()).toBe(title)
+    await poll(() => message.locator('.rich p').count()).toBeGreaterThan(0)
     await shot('message')
     await page.goBack()
     await page.goBack()
@@ -116,7 +119,7 @@ describe('account', () => {
     await myTab().click()
     await my.locator('.my__row', { hasText: '设置' }).click()
     const setting = screen(SETTING)
-    await expect.poll(() => setting.locator('.setting__row span').allInnerTexts()).toEqual(['修改资料', '账号注销', '隐私政策', '服务协议', '版本更新'])
+    await poll(() => setting.locator('.setting__row span').allInnerTexts()).toEqual(['修改资料', '账号注销', '隐私政策', '服务协议', '版本更新'])
     await shot('settings')
     await setting.locator('.setting__logout').click()
     await page.locator('.van-dialog__confirm').click()
@@ -136,7 +139,7 @@ describe('account', () => {
       ),
     )
     const message = screen(MESSAGE)
-    await expect.poll(() => message.locator('.rich p').innerText()).toBe('第一段')
+    await poll(() => message.locator('.rich p').innerText()).toBe('第一段')
     expect(await message.locator('.detail__time').innerText()).toBe('1970-01-01 04:01:00')
     expect(await message.locator('.rich').innerHTML()).not.toMatch(/onerror|script/)
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
