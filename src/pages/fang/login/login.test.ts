@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { setFramingProbe } from '@/components/webView'
-import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { recordingUi } from '@/runtime/ui'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -12,21 +11,13 @@ let ui: ReturnType<typeof recordingUi>
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
 
 beforeEach(async () => {
-  vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  ui = recordingUi()
-  setUiDriver(ui)
-  setFramingProbe({ refuses: async () => null })
-  site = accountSite()
-  app = await shell()
+  ;({ site, app, ui } = await startAccountApp())
   await navigateTo(ROUTES.login)
   await flush()
 })
 afterEach(() => {
-  app.unmount()
-  site.close()
-  setFramingProbe(null)
-  vi.useRealTimers()
+  stopAccountApp()
   vi.restoreAllMocks()
 })
 

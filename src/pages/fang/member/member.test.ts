@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { recordingUi } from '@/runtime/ui'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -14,17 +14,9 @@ const errors = () => app.top().findAll('.member__error').map((e) => e.text())
 const saves = () => site.of('/api/app/save_info.php')
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ui = recordingUi()
-  setUiDriver(ui)
-  site = accountSite()
-  app = await shell()
+  ;({ site, app, ui } = await startAccountApp())
 })
-afterEach(() => {
-  app.unmount()
-  site.close()
-  vi.useRealTimers()
-})
+afterEach(stopAccountApp)
 
 async function openProfile(user: Record<string, unknown> | null = USER, token = 'sample-token-10001') {
   if (user) setStorage('user_info', user)

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime/stack'
 import { setStorage } from '@/runtime/storage'
 import { routeUrl } from '@/runtime/url'
-import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 import RichText from '@/common/detail/RichText.vue'
 
 
@@ -14,16 +14,10 @@ const titles = () => app.top().findAll('.message__title').map((t) => t.text())
 const pagesAsked = () => site.of('/v1/message/list').map((s) => [s.query.page, s.query.num])
 
 beforeEach(async () => {
-  vi.useFakeTimers()
   setStorage('token', 'sample-token-10001')
-  site = accountSite()
-  app = await shell()
+  ;({ site, app } = await startAccountApp())
 })
-afterEach(() => {
-  app.unmount()
-  site.close()
-  vi.useRealTimers()
-})
+afterEach(stopAccountApp)
 
 async function openList() {
   await navigateTo(ROUTES.messages)

@@ -5,6 +5,8 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { setFramingProbe } from '@/components/webView'
 import Shell from '@/runtime/Shell.vue'
 import { launch, registerScreens, resetStack, stack } from '@/runtime/stack'
 import { setTransport, type TransportRequest } from '@/runtime/request'
@@ -113,4 +115,26 @@ export async function shell(below: string = ROUTES.home) {
       resetStack()
     },
   }
+}
+
+let running: { site: ReturnType<typeof accountSite>; app: Awaited<ReturnType<typeof shell>> } | null = null
+
+/** A test's start: fake clock, recording UI, frames that never refuse, the back end and the shell. */
+export async function startAccountApp() {
+  vi.useFakeTimers()
+  const ui = recordingUi()
+  setUiDriver(ui)
+  setFramingProbe({ refuses: async () => null })
+  const site = accountSite()
+  const app = await shell()
+  running = { site, app }
+  return { site, app, ui }
+}
+
+export function stopAccountApp(): void {
+  running?.app.unmount()
+  running?.site.close()
+  running = null
+  setFramingProbe(null)
+  vi.useRealTimers()
 }

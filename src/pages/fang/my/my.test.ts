@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, switchTab } from '@/runtime/stack'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { recordingUi } from '@/runtime/ui'
 import { setPrivacyService } from '@/runtime/phone/privacy'
 import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
-import { accountSite, flush, shell, ROUTES } from './accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from './accountSite.testkit'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -22,19 +22,13 @@ const tap = async (label: string) => {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ui = recordingUi()
-  setUiDriver(ui)
-  site = accountSite()
-  app = await shell()
+  ;({ site, app, ui } = await startAccountApp())
 })
 afterEach(() => {
-  app.unmount()
-  site.close()
+  stopAccountApp()
   setPrivacyService(null)
   setPhoneDialler(null)
   appValues.Ios = ''
-  vi.useRealTimers()
 })
 
 async function showMy() {

@@ -1,27 +1,18 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { navigateTo } from '@/runtime/stack'
-import { setFramingProbe } from '@/components/webView'
 import { appValues } from '@/App/values'
-import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 import { agreementBlocks, agreementPage } from './agreement/page.mjs'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  setFramingProbe({ refuses: async () => null })
-  site = accountSite()
-  app = await shell()
+  ;({ site, app } = await startAccountApp())
 })
-afterEach(() => {
-  app.unmount()
-  site.close()
-  setFramingProbe(null)
-  vi.useRealTimers()
-})
+afterEach(stopAccountApp)
 
 describe('legal texts', () => {
   it.each([

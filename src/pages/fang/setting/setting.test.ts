@@ -5,10 +5,9 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { setAppProbe } from '@/runtime/phone/installedApp'
-import { setFramingProbe } from '@/components/webView'
 import { appValues } from '@/App/values'
 import { updateApk } from '@/utils/start'
-import { accountSite, flush, shell, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: installed.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
@@ -29,27 +28,19 @@ const tapRow = async (label: string) => {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ui = recordingUi()
-  setUiDriver(ui)
   opened = []
   playStore = false
   setUrlOpener({ open: async (u) => (opened.push(u), true) })
   setAppProbe({ installed: async (id) => id === 'com.android.vending' && playStore })
   vi.mocked(updateApk).mockClear()
-  setFramingProbe({ refuses: async () => null })
   installed.version = '1.9.0'
-  site = accountSite()
-  app = await shell()
+  ;({ site, app, ui } = await startAccountApp())
 })
 afterEach(() => {
-  app.unmount()
-  site.close()
+  stopAccountApp()
   setUrlOpener(null)
   setAppProbe(null)
-  setFramingProbe(null)
   appValues.Ios = ''
-  vi.useRealTimers()
 })
 
 async function openSettings(user = true) {
