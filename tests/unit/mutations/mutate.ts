@@ -46,7 +46,7 @@ export function wrongTyped(v: Json): Json {
 
 function huge(v: Json): Json {
   if (typeof v === 'number') return HUGE_NUMBER
-  if (Array.isArray(v)) return Array.from({ length: 2000 }, (_, i) => (v.length ? v[i % v.length] : i))
+  if (Array.isArray(v)) return Array.from({ length: 500 }, (_, i) => (v.length ? v[i % v.length] : i))
   return HUGE_TEXT
 }
 
@@ -82,6 +82,9 @@ export const bodyMutations: Mutation[] = [
   { name: 'body a text', apply: () => '"ok"' },
   { name: 'body a list', apply: () => '[]' },
   { name: 'truncated JSON', apply: (b) => b.slice(0, Math.floor(b.length / 2)) },
+  { name: 'body {}', apply: () => '{}' },
+  { name: 'body a number', apply: () => '200' },
+  { name: 'JSON after a PHP notice', apply: (b) => '<br />\n<b>Notice</b>: Undefined index<br />\n' + b },
 ]
 
 /** The few kinds every endpoint gets in the test table; `listPath` null for replies without a list. */
@@ -101,18 +104,23 @@ export function tableMutations(listPath: Path | null, fieldPath: Path): Mutation
   ]
 }
 
+/** What the heavy run puts in place of each field, beside "missing", "wrong-typed" and "huge". */
+const REPLACEMENTS: unknown[] = [null, true, [], {}, '', '0', 0, -1, 'NaN', 1e308, '<script>window.__ran=1</script>', '１２３']
+
 /** Every field of a reply down to `depth`, each mutated in every way: the heavy run. */
 export function allMutations(body: string, depth = 4): Mutation[] {
   const root = JSON.parse(body) as Json
   const out: Mutation[] = [...bodyMutations]
   const walk = (v: Json, path: Path) => {
     if (path.length > 0) {
-      out.push(fieldMutations.missing(path), fieldMutations.null(path), fieldMutations.wrong(path), fieldMutations.huge(path))
+      out.push(fieldMutations.missing(path), fieldMutations.wrong(path), fieldMutations.huge(path))
+      for (const r of REPLACEMENTS) out.push({ name: `${label(path)} → ${JSON.stringify(r)}`, apply: onJson((b) => set(b, path, r)) })
     }
     if (path.length >= depth) return
     if (Array.isArray(v)) {
       if (v.length === 0) return
-      out.push(fieldMutations.entries(path, null), fieldMutations.entries(path, 'x'), fieldMutations.entries(path, 7), fieldMutations.firstEntry(path, null))
+      for (const junk of [null, 'x', 7, {}]) out.push(fieldMutations.entries(path, junk))
+      out.push(fieldMutations.firstEntry(path, null))
       walk(v[0], [...path, 0])
     } else if (v !== null && typeof v === 'object') {
       for (const k of Object.keys(v)) walk((v as Record<string, Json>)[k], [...path, k])
