@@ -129,12 +129,12 @@ describe('publishing a sale listing', () => {
     // Under review first; listed once the review desk approves it.
     await page.goto(APP_URL + '#/pages/fang/house-management/list')
     await page.reload()
-    await shown().getByRole('tab', { name: '二手房' }).click()
+    await shown().locator('.ml__tabs').getByRole('tab', { name: '二手房' }).click()
     const card = shown().locator('.ml__card', { hasText: '迪拜码头 测试两居室' })
     await expect.poll(() => card.locator('.ml__label').textContent()).toBe('审核中')
     await approve('迪拜码头 测试两居室')
     expect(await publicTitles()).toContain('迪拜码头 测试两居室')
-    await shown().getByRole('tab', { name: '二手房' }).click()
+    await shown().locator('.ml__tabs').getByRole('tab', { name: '二手房' }).click()
     await card.getByRole('button', { name: '编辑' }).click()
 
     await expect.poll(() => row('标题').locator('input').inputValue()).toBe('迪拜码头 测试两居室')
@@ -144,7 +144,7 @@ describe('publishing a sale listing', () => {
     await shown().getByRole('button', { name: '确认修改' }).click()
     await page.getByText('修改成功').waitFor()
     await shown().locator('.ml__tabs').waitFor()
-    await shown().getByRole('tab', { name: '二手房' }).click()
+    await shown().locator('.ml__tabs').getByRole('tab', { name: '二手房' }).click()
     const edited = shown().locator('.ml__card', { hasText: '迪拜码头 海景两居室' })
     await edited.getByRole('button', { name: '下架' }).click()
     await page.getByText('下架成功').waitFor()
