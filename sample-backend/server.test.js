@@ -136,7 +136,7 @@ describe('login and user info', () => {
 describe('pictures', () => {
   const get = (url) => backend.site.handle({ method: 'GET', url })
 
-  it.each(['/uploads/listing/marina-01.svg', '/mock/staticimage?center=55.14,25.08&width=300&height=200'])(
+  it.each(['/uploads/listing/marina-01.svg', '/mock/staticimage/v2?center=55.14,25.08&width=300&height=200'])(
     '%s is an SVG picture',
     async (url) => {
       const res = await get(url)
@@ -163,7 +163,7 @@ describe('pictures', () => {
   })
 
   it('map picture takes its size from the query, within bounds', async () => {
-    const body = String((await get('/mock/staticimage?width=99999&height=abc')).body)
+    const body = String((await get('/mock/staticimage/v2?width=99999&height=abc')).body)
     expect(body).toMatch(/width="2048" height="400"/)
   })
 })

@@ -27,5 +27,5 @@ export function drawMap(width, height, center) {
 
 export function register({ site }) {
   // Other parameters (keys, signature, markers, zoom) are accepted and ignored.
-  site.get('/mock/staticimage', (ctx) => drawMap(size(ctx.query.width, 600), size(ctx.query.height, 400), ctx.query.center ?? ''))
+  site.get('/mock/staticimage/v2', (ctx) => drawMap(size(ctx.query.width, 600), size(ctx.query.height, 400), ctx.query.center ?? ''))
 }

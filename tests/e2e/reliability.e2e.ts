@@ -155,7 +155,7 @@ describe('detail layout', () => {
   it('the map box has its full height from the first frame; nothing below it moves when its picture comes', async () => {
     let releaseMap!: () => void
     const mapHeld = new Promise<void>((r) => (releaseMap = r))
-    await page.route('**/mock/staticimage*', async (route) => {
+    await page.route('**/mock/staticimage/v2*', async (route) => {
       await mapHeld
       await route.continue().catch(() => undefined)
     })

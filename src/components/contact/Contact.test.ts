@@ -9,7 +9,7 @@ import { setClipboardService } from '@/runtime/phone/clipboard'
 import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import Contact from './Contact.vue'
-import { AGENT_SHOP_ROUTE, WHATSAPP_ROUTE, chatNumber, telegramHandle } from './links'
+import { AGENT_SHOP_ROUTE, WHATSAPP_ROUTE, chatNumber, clickToChatUrl, telegramHandle } from './links'
 
 const HOST = '/pages/fang/second/detail/index'
 const AGENT = {
@@ -178,4 +178,19 @@ describe('address checks', () => {
     ['9715&x', null],
     ['+', null],
   ])('chat number %j → %j', (raw, out) => expect(chatNumber(raw)).toBe(out))
+
+  // The setting is the service's address; the page is its /send.
+  it.each([
+    ['https://api.whatsapp.com', 'https://api.whatsapp.com/send?phone=%2B971500001001&text='],
+    ['https://api.whatsapp.com/', 'https://api.whatsapp.com/send?phone=%2B971500001001&text='],
+    ['http://127.0.0.1:5180/mock/whatsapp', 'http://127.0.0.1:5180/mock/whatsapp/send?phone=%2B971500001001&text='],
+    ['api.whatsapp.com', null],
+    ['https://api.whatsapp.com/?x=1', null],
+    ['', null],
+  ])('click-to-chat from the service at %j', (service, start) => {
+    const u = clickToChatUrl('+971500001001', 'https://site.example/mobile/sale/show-1.html', service)
+    if (start === null) return expect(u).toBeNull()
+    expect(u!.startsWith(start)).toBe(true)
+    expect(new URL(u!).searchParams.get('text')).toBe('你好我想了解一下这套房源https://site.example/mobile/sale/show-1.html')
+  })
 })

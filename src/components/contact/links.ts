@@ -46,11 +46,11 @@ function withQuery(base: string, pairs: Array<[string, string]>): string {
   return base + (base.includes('?') ? '&' : '?') + q
 }
 
-/** The click-to-chat page (its address is a setting, `/send` included); null when the number or the setting is unusable. */
-export function clickToChatUrl(phone: unknown, url: unknown, base = settings.whatsappUrl): string | null {
+/** The click-to-chat page: the service's address (a setting) and `/send`; null when the number or the setting is unusable. */
+export function clickToChatUrl(phone: unknown, url: unknown, service = settings.whatsappUrl): string | null {
   const number = chatNumber(phone)
-  if (number === null || !/^https?:\/\//i.test(base)) return null
-  return withQuery(base, [
+  if (number === null || !/^https?:\/\/[^?#]+$/i.test(service)) return null
+  return withQuery(service.replace(/\/+$/, '') + '/send', [
     ['phone', number],
     ['text', GREETING + clean(url)],
   ])

@@ -8,7 +8,7 @@ import Gmap from './Gmap.vue'
 import { MAP_DETAIL_ROUTE, mapDetailPage, staticMapUrl } from './address'
 
 const HOST = '/pages/fang/second/detail/index'
-const SERVICE = { url: 'https://maps.example/staticimage/v2', ak: 'a'.repeat(32), mcode: '123456' }
+const SERVICE = { url: 'https://maps.example', ak: 'a'.repeat(32), mcode: '123456' }
 const hostProps = reactive<Record<string, string>>({})
 let shell: VueWrapper
 
@@ -84,9 +84,17 @@ describe('static map address', () => {
     expect(Object.fromEntries(q)).toMatchObject({ ak: SERVICE.ak, mcode: '123456', width: '500', height: '300', markerStyles: 'l,A,0xe54b00' })
   })
 
-  it('draws nothing when the service is not set up', () => {
-    expect(staticMapUrl('1,2', { ...SERVICE, url: '' })).toBe('')
-    expect(staticMapUrl('1,2', { ...SERVICE, url: 'javascript:alert(1)' })).toBe('')
+  it.each([
+    ['https://maps.example', 'https://maps.example/staticimage/v2?'],
+    ['https://maps.example/', 'https://maps.example/staticimage/v2?'],
+    ['https://maps.example/gateway/', 'https://maps.example/gateway/staticimage/v2?'],
+    ['http://127.0.0.1:5180/mock', 'http://127.0.0.1:5180/mock/staticimage/v2?'],
+    ['http://maps.example/', ''],
+    ['', ''],
+    ['javascript:alert(1)', ''],
+  ])('the service at %j gives %j…', (url, start) => {
+    const u = staticMapUrl('1,2', { ...SERVICE, url })
+    expect(start ? u.startsWith(start) : u).toBe(start ? true : '')
   })
 
   it('gives the map page the browser key from the settings', () => {

@@ -7,7 +7,7 @@ export const MAP_DETAIL_PAGE = '/hybrid/html/google.html'
 export const MAP_SEARCH_PAGE = 'google.html?id=30'
 
 export interface StaticMapSettings {
-  /** The image service's full address (its `staticimage/v2` path included). */
+  /** The image service's address, e.g. "https://api.map.baidu.com/". */
   url: string
   ak: string
   mcode: string
@@ -15,9 +15,26 @@ export interface StaticMapSettings {
 
 const fromSettings = (): StaticMapSettings => ({ url: settings.mapStaticUrl, ak: settings.mapStaticAk, mcode: settings.mapStaticSk })
 
+const STATIC_IMAGE_PATH = 'staticimage/v2'
+
+// The picture carries the access key: it goes over https only. A loopback
+// address (the sample back end's stand-in) never leaves the machine.
+function serviceBase(url: string): string | null {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return null
+  }
+  const loopback = u.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname)
+  if (u.protocol !== 'https:' && !loopback) return null
+  return u.origin + u.pathname.replace(/\/*$/, '/')
+}
+
 /** The static map picture of a position ("longitude,latitude"); "" when the service is not set up. */
 export function staticMapUrl(weizhi: string, s: StaticMapSettings = fromSettings()): string {
-  if (!/^https?:\/\//i.test(s.url)) return ''
+  const base = serviceBase(s.url)
+  if (base === null) return ''
   const q: Array<[string, string]> = [
     ['ak', s.ak],
     ['mcode', s.mcode],
@@ -28,7 +45,7 @@ export function staticMapUrl(weizhi: string, s: StaticMapSettings = fromSettings
     ['markers', weizhi],
     ['markerStyles', 'l,A,0xe54b00'],
   ]
-  return s.url + (s.url.includes('?') ? '&' : '?') + q.map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&')
+  return base + STATIC_IMAGE_PATH + '?' + q.map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&')
 }
 
 export function mapDetailRoute(weizhi: string): string {

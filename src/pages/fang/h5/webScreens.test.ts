@@ -64,7 +64,7 @@ describe('chat screens', () => {
   it('WhatsApp: the click-to-chat page with the number and the greeting ending in the listing address', async () => {
     const frame = await open(WHATSAPP, { phone: '+971500001001', url: LISTING })
     const page = new URL(frame!.src)
-    expect(page.origin + page.pathname).toBe(settings.whatsappUrl)
+    expect(page.origin + page.pathname).toBe(settings.whatsappUrl + '/send')
     expect([...page.searchParams]).toEqual([
       ['phone', '+971500001001'],
       ['text', '你好我想了解一下这套房源' + LISTING],
