@@ -46,15 +46,13 @@ export interface DevelopmentCard {
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
- * Thousands separators in the whole part of a price text ("1500" → "1,500",
- * "1234567.891" → "1,234,567.891"). Other characters stay as they are.
+ * Thousands separators in every whole number of a price text, a range's two
+ * ends included ("1500.5-2000.5" → "1,500.5-2,000.5"); digits after a "."
+ * and every other character stay as they are.
  */
 export function withThousands(price: unknown): string {
-  const text = str(price)
-  const dot = text.indexOf('.')
-  const whole = dot >= 0 ? text.slice(0, dot) : text
-  const rest = dot >= 0 ? text.slice(dot) : ''
-  return whole.replace(/(\d)(?=(\d{3})+$)/g, '$1,') + rest
+  // A fraction is matched whole, so its digits are never grouped.
+  return str(price).replace(/\.\d+|\d{4,}/g, (run) => (run[0] === '.' ? run : run.replace(/\d(?=(\d{3})+$)/g, '$&,')))
 }
 
 /** "2室1厅2卫"; with `studioAlone`, a Studio is written "Studio" by itself. */
