@@ -32,8 +32,14 @@ describe('sale "房产信息"', () => {
     ['装修:', { fix: '' }, '无'],
     ['装修:', {}, '无'],
     ['保姆间:', { baomu: '0' }, '0'],
-    ['单价:', {}, 'AED'],
-    ['单价:', { price: '1335000' }, '1335000AED'],
+    ['单价:', { price: '1335000', houseearm: 43 }, '31047AED/㎡'],
+    ['单价:', { price: 1335000, houseearm: '43.5' }, '30690AED/㎡'],
+    ['单价:', { price: '1335000', houseearm: '' }, '暂无'],
+    ['单价:', { price: '1335000' }, '暂无'],
+    ['单价:', { price: '1335000', houseearm: 0 }, '暂无'],
+    ['单价:', { price: '', houseearm: 43 }, '暂无'],
+    ['单价:', { price: '面议', houseearm: 43 }, '暂无'],
+    ['单价:', {}, '暂无'],
   ])('%s %j shows %s', (label, info, shown) => {
     expect(valueOf(saleFacts(info as ListingDetail), label)).toBe(shown)
   })

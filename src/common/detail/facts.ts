@@ -44,11 +44,26 @@ export interface KeyFact extends Fact {
   accent?: boolean
 }
 
+const positive = (v: unknown): number | null => {
+  const t = str(v).trim()
+  if (!/^\d+(\.\d+)?$/.test(t)) return null
+  const n = Number(t)
+  return n > 0 ? n : null
+}
+
+/** "单价": the price per ㎡ in whole AED, "暂无" unless price and area are both numbers above 0. */
+export function unitPrice(price: unknown, area: unknown): string {
+  const p = positive(price)
+  const a = positive(area)
+  return p === null || a === null ? NOT_YET : Math.round(p / a) + 'AED/㎡'
+}
+
 /** Sale "房产信息", in rows of two. */
 export function saleFacts(info: ListingDetail): Fact[] {
   const fee = { zeroText: true }
   return [
-    { label: '单价:', value: str(info.price) + 'AED' },
+    // `price` is the total: the row shows what it comes to per ㎡.
+    { label: '单价:', value: unitPrice(info.price, info.houseearm) },
     { label: '楼盘:', value: orNone(info.housename) },
     { label: '装修:', value: orNone(info.fix) },
     { label: '保姆间:', value: orNone(info.baomu) },
