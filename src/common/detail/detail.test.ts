@@ -181,6 +181,13 @@ describe('load', () => {
     expect(screen().find('.title').text()).toBe('码头景观公寓')
   })
 
+  it('shows every gallery entry in order, the stand-in where one has no picture', async () => {
+    site.answer('sale.php', reply(record({ file: [{ thumb: 'https://img.example/1.png' }, { thumb: '' }, {}, null, { thumb: 'https://img.example/4.png' }] })))
+    await openRoute(ROUTES.sale, { id: 1001 })
+    expect(gallery()).toEqual(['https://img.example/1.png', PLACEHOLDER_PICTURE, PLACEHOLDER_PICTURE, 'https://img.example/4.png'])
+    expect(screen().find('.media__count').text()).toBe('1/4')
+  })
+
   it.each([
     ['a failed request', 'fail'],
     ['a reply without a record', { code: 404, msg: '房源不存在', data: null }],
@@ -224,7 +231,7 @@ describe('facts', () => {
     site.answer('sale.php', reply(record({ room: 'Studio', commission: '0', chewei: 2, housename: '0', fix: '', baomu: '有', management_fee: 900 })))
     await openRoute(ROUTES.sale, { id: 1 })
     expect(keyFacts()).toEqual(['售价900AED', '户型Studio', '面积80㎡'])
-    expect(cells()).toEqual({ '单价:': '900AED', '楼盘:': '0', '装修:': '无', '保姆间:': '有', '中介费:': '无', '物业费:': '900 AED', '车位:': '2个' })
+    expect(cells()).toEqual({ '单价:': '11AED/㎡', '楼盘:': '0', '装修:': '无', '保姆间:': '有', '中介费:': '无', '物业费:': '900 AED', '车位:': '2个' })
   })
 
   it('rent: its unit, lease facts and facilities', async () => {
@@ -357,6 +364,19 @@ describe('heart', () => {
     await flush()
     expect(top().route).toBe(ROUTES.login)
     expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['the detail failed to load', 'fail'],
+    ['the record has no itemid', reply(record({ itemid: '' }))],
+    ['the record is still on its way', 'hang'],
+  ])('a guest\'s tap leads to login also when %s', async (_, answer) => {
+    site.answer('sale.php', answer)
+    await openRoute(ROUTES.sale, { id: 1001 })
+    await heart().trigger('click')
+    await flush()
+    expect(top().route).toBe(ROUTES.login)
+    expect(site.of('addCollection.php')).toEqual([])
   })
 
   it('does nothing before the record has arrived', async () => {

@@ -33,14 +33,18 @@ export function createDetailHeart(typeid: FavouriteType) {
     }
   }
 
+  /** A guest's tap on the empty heart: the login screen, whatever state the screen is in. */
+  function loginFirst(): boolean {
+    if (state.iscollection === 1 || storedUserId() !== '') return false
+    void requireLogin('push')
+    return true
+  }
+
   /** The heart's tap, with the loaded record. */
   async function collection(record: FavouriteListing): Promise<void> {
+    if (loginFirst()) return
     const on = state.iscollection === 1
     const userid = on ? '' : storedUserId()
-    if (!on && userid === '') {
-      void requireLogin('push')
-      return
-    }
     const r = await toggleFavourite({
       typeid,
       listing: record,
@@ -60,5 +64,5 @@ export function createDetailHeart(typeid: FavouriteType) {
     }
   }
 
-  return { state, getCollection, collection }
+  return { state, getCollection, collection, loginFirst }
 }
