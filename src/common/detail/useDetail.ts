@@ -90,7 +90,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     state.info = record
     state.agent = record.userinfo ?? {}
     state.recommendations = recommendations
-    state.gallery = (config.gallery(record) ?? []).map((e) => e.thumb).filter(filled)
+    // An entry without a picture shows the stand-in, so "n/N" counts the record's entries.
+    state.gallery = (config.gallery(record) ?? []).map((e) => e.thumb || PLACEHOLDER_PICTURE)
     config.onRecord?.(record)
     state.loaded = true
     // The description is below the fold: sanitised once the gallery is drawn.
@@ -141,7 +142,7 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
   const heartReady = computed(() => state.loaded && lookedUp.value && !heartBusy.value && filled(state.info.itemid))
 
   async function tapHeart() {
-    if (!heartReady.value) return
+    if (heart.loginFirst() || !heartReady.value) return
     heartBusy.value = true
     const info = state.info
     try {

@@ -21,11 +21,10 @@ function readAgent(v: unknown): AgentInfo {
   }
 }
 
-/** Gallery and floor-plan pictures: an entry without a picture is skipped. */
+/** A gallery entry; one without a picture keeps its place (its thumb ""), so the count matches the record. */
 function readPicture(entry: unknown): GalleryEntry | undefined {
   const r = record(entry)
-  const thumb = r ? text(r.thumb) : ''
-  return thumb === '' ? undefined : { thumb }
+  return r ? { thumb: text(r.thumb) } : undefined
 }
 
 function common(r: Rec): DetailCommon {

@@ -60,7 +60,7 @@ describe('details', () => {
       data: { title: 9, housename: 0, commission: '0', fix: null, file: [null, { thumb: '' }, { thumb: 'p.jpg' }, 'x'], userinfo: 'agent', peitao: ['阳台', 3, null] },
       tuijian: [{ itemid: 3 }, null],
     })
-    expect(record).toMatchObject({ title: '9', housename: 0, commission: '0', fix: undefined, file: [{ thumb: 'p.jpg' }], userinfo: {}, peitao: ['阳台', '3'] })
+    expect(record).toMatchObject({ title: '9', housename: 0, commission: '0', fix: undefined, file: [{ thumb: '' }, { thumb: 'p.jpg' }], userinfo: {}, peitao: ['阳台', '3'] })
     expect(tuijian.map((c) => c.itemid)).toEqual([3])
   })
 
