@@ -52,6 +52,8 @@ describe('list pages', () => {
     ['bathrooms', { toilet: '2' }, (r) => r.toilet === '2'],
     ['price bounds', { minPrice: '1000000', maxPrice: '2000000' }, (r) => num(r.price) >= 1e6 && num(r.price) <= 2e6],
     ['a lone exact bound', { minPrice: '800000', maxPrice: '800000' }, (r) => num(r.price) === 800000],
+    ['an upper price bound alone', { minPrice: '', maxPrice: '3000000' }, (r) => num(r.price) <= 3e6],
+    ['a lower area bound alone', { minHouseearm: '100', maxHouseearm: '' }, (r) => num(r.houseearm) >= 100],
     ['area bounds', { minHouseearm: '60', maxHouseearm: '90' }, (r) => num(r.houseearm) >= 60 && num(r.houseearm) <= 90],
     ['keyword in the title or region', { keyword: '棕榈岛' }, (r) => (r.title + r.areaname + r.address).includes('棕榈岛')],
   ])('sale.php filters by %s', async (_, params, keep) => {

@@ -138,6 +138,17 @@ describe('filter hand-off both ways', () => {
     })
   })
 
+  it.each([
+    [firstHand, { priceMin: '', priceMax: '300' }, { minPrice: '', maxPrice: '3000000' }],
+    [rental, { priceMin: '', priceMax: '8000' }, { minPrice: '', maxPrice: '8000' }],
+    [development, { priceMin: '20000', priceMax: '' }, { minPrice: '20000', maxPrice: '' }],
+  ])('a lone bound goes out alone (%#)', (member, bounds, sent) => {
+    const param = member.emptyParam()
+    member.applySelection(param, { ...selection, ...bounds })
+    expect(member.requestParams({ param, sort: 1, keyword: '', page: 1, limit: 5 })).toMatchObject(sent)
+    expect(member.preset(param)).toMatchObject(bounds)
+  })
+
   it('sale tabs hand no term to the filter screen', () => {
     const param = firstHand.emptyParam()
     firstHand.applySelection(param, selection)

@@ -28,14 +28,22 @@ const preset = (p: Partial<FilterPreset>): FilterPreset => ({
 
 describe('leaving the filter screen', () => {
   it.each([
-    ['only a minimum price', { priceMin: '200' }, { priceMin: '200', priceMax: '200' }],
-    ['only a maximum price', { priceMax: '350' }, { priceMin: '350', priceMax: '350' }],
-    ['only a maximum area', { maxHouseearm: '90' }, { minHouseearm: '90', maxHouseearm: '90' }],
+    ['only a minimum price', { priceMin: '200' }, { priceMin: '200', priceMax: '' }],
+    ['only a maximum price', { priceMax: '300' }, { priceMin: '', priceMax: '300' }],
+    ['only a maximum area', { maxHouseearm: '90' }, { minHouseearm: '', maxHouseearm: '90' }],
+    ['only a minimum area', { minHouseearm: '60' }, { minHouseearm: '60', maxHouseearm: '' }],
     ['both bounds, minimum above maximum', { priceMin: '9', priceMax: '3' }, { priceMin: '9', priceMax: '3' }],
   ])('%s', (_, typed, stored) => {
     const f = createFilterForm(1, null)
     Object.assign(f.state.param, typed)
     expect(f.selection()).toMatchObject(stored)
+  })
+
+  it('a lone bound is shown alone when the screen opens again', () => {
+    const f = createFilterForm(1, null)
+    f.state.param.priceMax = '300'
+    const again = createFilterForm(1, preset({ priceMin: f.selection().priceMin, priceMax: f.selection().priceMax }))
+    expect([again.state.param.priceMin, again.state.param.priceMax]).toEqual(['', '300'])
   })
 
   it.each([

@@ -122,14 +122,13 @@ export function createFilterForm(kind: FilterKind, preset: FilterPreset | null) 
     state.cityArr = []
   }
 
-  /** What leaving the screen stores; a lone bound filters for that exact value. */
+  /**
+   * What leaving the screen stores. A lone bound goes alone: "最高价 300"
+   * means up to 300, not exactly 300.
+   */
   function selection(): FilterSelection {
     const p = state.param
     p.select = state.cityArr.map((e) => e.id).join(',')
-    if (p.priceMin === '' && p.priceMax !== '') p.priceMin = p.priceMax
-    else if (p.priceMax === '' && p.priceMin !== '') p.priceMax = p.priceMin
-    if (p.minHouseearm === '' && p.maxHouseearm !== '') p.minHouseearm = p.maxHouseearm
-    else if (p.maxHouseearm === '' && p.minHouseearm !== '') p.maxHouseearm = p.minHouseearm
     const g = groupsOf(state.types)
     const chip = (shown: boolean, chips: readonly string[], at: number) => (shown && at > 0 ? (chips[at] ?? '') : '')
     return {
