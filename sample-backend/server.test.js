@@ -67,6 +67,22 @@ describe('router core', () => {
   })
 })
 
+describe('HEAD', () => {
+  // The web view asks a page's headers before it frames it.
+  it.each([
+    ['a web page', '/google.html?id=30', 200],
+    ['a picture', '/uploads/x.svg', 200],
+    ['a script', '/api/app/index.php?city=400', 200],
+    ['nothing there', '/nowhere.html', 404],
+  ])('%s is answered as GET is, without a body', async (_, url, status) => {
+    const [got, head] = await Promise.all([backend.site.handle({ method: 'GET', url }), backend.site.handle({ method: 'HEAD', url })])
+    expect(head.status).toBe(status)
+    expect(head.headers).toEqual(got.headers)
+    expect(head.body).toBe('')
+    expect(String(got.body).length).toBeGreaterThan(0)
+  })
+})
+
 describe('CORS', () => {
   it.each([
     ['site', backend.site, '/uploads/x.svg'],
@@ -80,7 +96,7 @@ describe('CORS', () => {
     expect(preflight.status).toBe(204)
     expect(preflight.headers).toMatchObject({
       'access-control-allow-origin': '*',
-      'access-control-allow-methods': 'GET, POST, OPTIONS',
+      'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
       'access-control-allow-headers': 'Content-Type, Environment, X9-Token, Time',
       'access-control-expose-headers': 'x9-token, X9-Token',
     })
@@ -180,6 +196,8 @@ describe('real sockets', () => {
 
       const pic = await fetch(`${server.siteUrl}uploads/a.svg`)
       expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+      const head = await fetch(`${server.siteUrl}google.html?id=30`, { method: 'HEAD' })
+      expect([head.status, head.headers.get('content-type'), await head.text()]).toEqual([200, 'text/html; charset=utf-8', ''])
 
       // Declared length, then chunked with no length: both paths must refuse.
       const chunked = () =>

@@ -7,7 +7,7 @@ export const MAX_BODY = 20 * 1024 * 1024
 /** Sent on every reply of both servers: the app runs from another origin. */
 export const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
   'access-control-allow-headers': 'Content-Type, Environment, X9-Token, Time',
   'access-control-expose-headers': 'x9-token, X9-Token',
   'access-control-max-age': '600',
@@ -139,8 +139,10 @@ export function createRouter({ fail, context }) {
     const headers = Object.fromEntries(Object.entries(req.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]))
     const size = Math.max(Number(headers['content-length']) || 0, req.body?.length ?? 0)
     if (size > MAX_BODY) return fail(413, '请求体过大')
-    const method = String(req.method ?? 'GET').toUpperCase()
-    if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' }
+    const asked = String(req.method ?? 'GET').toUpperCase()
+    if (asked === 'OPTIONS') return { status: 204, headers: {}, body: '' }
+    // HEAD is answered as GET is; the body is dropped in handle().
+    const method = asked === 'HEAD' ? 'GET' : asked
     const url = String(req.url ?? '/')
     const q = url.indexOf('?')
     const path = decode(q < 0 ? url : url.slice(0, q))
@@ -173,7 +175,8 @@ export function createRouter({ fail, context }) {
       console.error('[sample-backend]', e)
       res = fail(500, '服务器内部错误')
     }
-    return { ...res, headers: { ...res.headers, ...CORS_HEADERS } }
+    const head = String(req.method ?? '').toUpperCase() === 'HEAD'
+    return { ...res, headers: { ...res.headers, ...CORS_HEADERS }, ...(head && { body: '' }) }
   }
 
   return {

@@ -10,7 +10,7 @@ const PAGE_STYLE = `*{box-sizing:border-box}html,body{margin:0}body{font-family:
 a{color:inherit;text-decoration:none}`
 
 function page(title, style, body) {
-  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="/favicon.svg" type="image/svg+xml">
 <title>${esc(title)}</title><style>${PAGE_STYLE}${style}</style></head><body>${body}</body></html>`
 }
 
@@ -75,13 +75,26 @@ const MAP_STYLE = `body{background:#eef0e4;height:100vh;overflow:hidden}
 .list h2{margin:0;padding:12px 16px 6px;font-size:15px}.item{display:flex;gap:10px;padding:8px 16px;border-top:1px solid #f2f2f2}
 .item img{width:72px;height:54px;border-radius:6px;object-fit:cover;background:#dde}.item b{display:block;font-size:14px;font-weight:500;line-height:1.35}.item span{font-size:13px;color:#e4493b}`
 
+// What the list the page was opened from lists (`kind`); without one, some of each.
+const MAP_KINDS = {
+  first: { label: '一手房', rows: (s) => (s.sales ?? []).filter((r) => Number(r.leixing) === 1), kind: 'sale' },
+  second: { label: '二手房', rows: (s) => (s.sales ?? []).filter((r) => Number(r.leixing) === 2), kind: 'sale' },
+  rent: { label: '租房', rows: (s) => s.rents ?? [], kind: 'rent' },
+  house: { label: '楼盘', rows: (s) => s.houses ?? [], kind: 'house' },
+}
+const MAP_PINS = 16
+
+function mapEntries(state, kind) {
+  const one = MAP_KINDS[kind]
+  if (one) return one.rows(state).slice(0, MAP_PINS).map((r) => ({ r, kind: one.kind }))
+  const each = Object.values(MAP_KINDS).map((k) => k.rows(state).slice(0, MAP_PINS / 4).map((r) => ({ r, kind: k.kind })))
+  return each[0].flatMap((_, i) => each.map((list) => list[i]).filter(Boolean))
+}
+
 function mapSearchPage(ctx) {
   const coords = ctx.state.details?.coordinates ?? {}
-  const entries = [
-    ...(ctx.state.sales ?? []).map((r) => ({ r, kind: 'sale' })),
-    ...(ctx.state.rents ?? []).map((r) => ({ r, kind: 'rent' })),
-    ...(ctx.state.houses ?? []).map((r) => ({ r, kind: 'house' })),
-  ].slice(0, 16)
+  const label = MAP_KINDS[text(ctx.query.kind)]?.label
+  const entries = mapEntries(ctx.state, text(ctx.query.kind))
   const lngs = Object.values(coords).map((c) => c[0])
   const lats = Object.values(coords).map((c) => c[1])
   const [minLng, maxLng, minLat, maxLat] = lngs.length ? [Math.min(...lngs), Math.max(...lngs), Math.min(...lats), Math.max(...lats)] : [55, 55.5, 24.8, 25.3]
@@ -113,7 +126,7 @@ function mapSearchPage(ctx) {
       `<div class="map"><svg class="bg" viewBox="0 0 375 400" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
 <g stroke="#fff" stroke-width="8"><path d="M50 0V400M150 0V400M260 0V400M0 90H375M0 200H375M0 310H375"/></g>
 <path d="M0 60L375 330" stroke="#f3c969" stroke-width="12"/><path d="M0 330C120 300 240 380 375 340V400H0Z" fill="#a9d3ee"/></svg>${pins}</div>
-<section class="list"><h2>地图找房 · ${entries.length}套房源</h2>${items}</section>`,
+<section class="list"><h2>地图找房 · ${label ? esc(label) + ' · ' : ''}${entries.length}套房源</h2>${items}</section>`,
     ),
   )
 }
@@ -136,7 +149,12 @@ function clickToChat(ctx) {
   )
 }
 
+const FAVICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#ff8000"/><path d="M14 34 32 18l18 16M20 30v16h24V30" fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round"/></svg>`
+const favicon = () => ({ status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }, body: FAVICON })
+
 export function register({ site }) {
+  site.get('/favicon.ico', favicon)
+  site.get('/favicon.svg', favicon)
   site.get('/google.html', mapSearchPage)
   site.get('/mobile/sale/:page', listingRoute('sale', showId))
   site.get('/mobile/rent/:page', listingRoute('rent', showId))

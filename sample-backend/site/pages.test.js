@@ -23,10 +23,40 @@ describe('web pages of the site', () => {
     expect((await get(url)).status).toBe(404)
   })
 
-  it('the map search page links each pin to a listing page', async () => {
+  const pins = (body) => [...body.matchAll(/<a class="pin (\w+)"[^>]* href="([^"]+)"/g)].map((m) => [m[1], m[2]])
+
+  it('the map search page links each pin to a listing page, some of each kind', async () => {
     const res = await get('/google.html?id=30')
     expect(res.status).toBe(200)
     expect(res.body).toContain('href="/mobile/sale/show-21001.html"')
+    expect(new Set(pins(res.body).map(([kind]) => kind))).toEqual(new Set(['sale', 'rent', 'house']))
+  })
+
+  it.each([
+    ['rent', 'rent', /^\/mobile\/rent\/show-\d+\.html$/, '租房'],
+    ['house', 'house', /^\/mobile\/house\/\d+$/, '楼盘'],
+    ['first', 'sale', /^\/mobile\/sale\/show-\d+\.html$/, '一手房'],
+  ])('opened from the %s list it shows only that kind', async (kind, pin, href, label) => {
+    const res = await get('/google.html?id=30&kind=' + kind)
+    const found = pins(res.body)
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every(([k, h]) => k === pin && href.test(h))).toBe(true)
+    expect(res.body).toContain(`地图找房 · ${label} · `)
+  })
+
+  it('first- and second-hand maps show their own homes', async () => {
+    const ids = async (kind) => pins((await get('/google.html?id=30&kind=' + kind)).body).map(([, h]) => Number(/show-(\d+)/.exec(h)[1]) - 20000)
+    const leixing = (id) => backend.state.sales.find((r) => r.itemid === id).leixing
+    expect((await ids('first')).every((id) => leixing(id) === 1)).toBe(true)
+    expect((await ids('second')).every((id) => leixing(id) === 2)).toBe(true)
+  })
+
+  it('serves a favicon', async () => {
+    for (const url of ['/favicon.ico', '/favicon.svg']) {
+      const res = await get(url)
+      expect([res.status, res.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+    }
+    expect((await get('/mobile/sale/show-21001.html')).body).toContain('<link rel="icon" href="/favicon.svg"')
   })
 
   it('the click-to-chat stand-in shows number and text as text', async () => {

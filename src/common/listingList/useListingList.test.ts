@@ -16,6 +16,7 @@ const RENT = '/pages/fang/rent/list/index'
 const HOUSE = '/pages/fang/house/list/index'
 const SELECT = '/pages/fang/select/select'
 const RENT_DETAIL = '/pages/fang/rent/detail/index'
+const MAP = '/pages/fang/map/map'
 
 let engines: Record<string, ListingList>
 let opened: Array<{ route: string; query: Record<string, string> }>
@@ -75,6 +76,7 @@ beforeEach(async () => {
     [HOUSE]: harness(HOUSE, development),
     [SELECT]: recorder(SELECT),
     [RENT_DETAIL]: recorder(RENT_DETAIL),
+    [MAP]: recorder(MAP),
   })
   wrapper = mount(Shell, { attachTo: document.body })
   await launch(HOME)
@@ -214,6 +216,12 @@ describe('leaving for other screens', () => {
     expect(query.id).toBe('2')
     expect(parsePreset(query.data)).toMatchObject({ rentTypeIndex: '年租', select: '403', priceMin: '5&0' })
     await navigateBack(1)
+  })
+
+  it('地图找房 opens the map search for the list’s kind', async () => {
+    await switchTab(RENT)
+    engines[RENT].openMap()
+    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: MAP, query: { kind: 'rent' } }))
   })
 
   it('a card opens the member’s detail route with its id', async () => {

@@ -169,7 +169,7 @@ export function useListingList(member: ListMember) {
   }
 
   function openMap() {
-    void navigateTo(MAP_ROUTE)
+    void navigateTo(routeUrl(MAP_ROUTE, { kind: member.name }))
   }
 
   function openCard(row: Row) {

@@ -99,7 +99,12 @@ describe('chat screens', () => {
 })
 
 describe('map search', () => {
-  it('shows the back end page', async () => {
-    expect((await open(MAP))?.getAttribute('src')).toBe(appValues.API + 'google.html?id=30')
+  it.each([
+    [undefined, ''],
+    ['rent', '&kind=rent'],
+    ['house', '&kind=house'],
+    ['rent&x=1', ''],
+  ])('opened with kind %j shows the back end page for it', async (kind, tail) => {
+    expect((await open(MAP, kind === undefined ? undefined : { kind }))?.getAttribute('src')).toBe(appValues.API + 'google.html?id=30' + tail)
   })
 })
