@@ -72,10 +72,28 @@ describe('shell', () => {
   })
 })
 
-describe('back from a page a web view went to', () => {
+describe('map search', () => {
   const HOUSE_LIST = '/pages/fang/house/list/index'
   const MAP = '/pages/fang/map/map'
   const shown = (p: Page) => p.evaluate(() => document.querySelector('section.page[aria-hidden="false"]')?.getAttribute('data-route'))
+
+  it('opened from 租房 shows rentals', async () => {
+    const ctx = await phone(browser)
+    const p = await ctx.newPage()
+    await p.goto(APP_URL)
+    await p.locator('section.page:visible .tabbar [role="tab"]:has-text("租房")').click()
+    await expect.poll(() => shown(p)).toBe('/pages/fang/rent/list/index')
+    await p.locator('section.page:visible').getByText('地图找房', { exact: true }).click()
+    await expect.poll(() => shown(p)).toBe(MAP)
+    await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
+    const map = p.frames().find((f) => f.url().includes('google.html'))!
+    await expect.poll(() => map.locator('.list h2').textContent()).toMatch(/^地图找房 · 租房 · \d+套房源$/)
+    const kinds = await map.locator('.pin').evaluateAll((pins) => [...new Set(pins.map((a) => a.className))])
+    expect(kinds).toEqual(['pin rent'])
+    await p.waitForTimeout(300)
+    await p.screenshot({ path: '/tmp/shell-mapsearch-rent.png' })
+    await ctx.close()
+  })
 
   // The Navigation API, where the browser has it, and the step-by-step way without it.
   it.each([
@@ -95,7 +113,7 @@ describe('back from a page a web view went to', () => {
     await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
     const map = p.frames().find((f) => f.url().includes('google.html'))!
     await map.locator('.pin').first().click()
-    await expect.poll(() => p.frames().some((f) => f.url().includes('/mobile/'))).toBe(true)
+    await expect.poll(() => p.frames().some((f) => f.url().includes('/mobile/house/'))).toBe(true)
     await p.waitForTimeout(200)
 
     if (how === 'the title-bar back') await p.locator('section.page:visible .title-bar__back').click()
