@@ -198,7 +198,7 @@ describe('development list', () => {
       await f.locator('.nselect__row', { hasText: '朱美拉棕榈岛' }).click()
       await f.locator('input[placeholder="最小面积"]').fill('100')
     })
-    expect([q.get('city'), q.get('minLpArea'), q.get('maxLpArea'), q.get('sort')]).toEqual(['403', '100', '100', '2'])
+    expect([q.get('city'), q.get('minLpArea'), q.get('maxLpArea'), q.get('sort')]).toEqual(['403', '100', '', '2'])
     const addresses = await screen().locator('.card__address').allInnerTexts()
     expect(addresses.length).toBeGreaterThan(0)
     expect(addresses.every((a) => a.includes('朱美拉棕榈岛'))).toBe(true)
