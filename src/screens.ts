@@ -13,6 +13,7 @@ export const screens: Record<string, ScreenLoader> = {
   '/pages/fang/map/mapdetail': () => import('./pages/fang/map/mapdetail.vue'),
   '/pages/fang/map/mapselect': () => import('./pages/fang/map/mapselect.vue'),
   '/pages/fang/add-second/index': () => import('./pages/fang/add-second/index.vue'),
+  '/pages/fang/add-rent/index': () => import('./pages/fang/add-rent/index.vue'),
   '/pages/fang/house-management/index': () => import('./pages/fang/house-management/index.vue'),
   '/pages/fang/house-management/list': () => import('./pages/fang/house-management/list.vue'),
   '/pages/fang/h5/h5Page': () => import('./pages/fang/h5/h5Page.vue'),

@@ -21,7 +21,7 @@ export interface Tile {
 }
 
 /** The login token goes with uploads: the back end stores files for publishers only. */
-async function tokenHeader(): Promise<Record<string, string>> {
+export async function tokenHeader(): Promise<Record<string, string>> {
   const pending = sessionPending()
   if (pending) await pending
   let token = ''

@@ -1,0 +1,138 @@
+// The older rent form against the sample back end's save_rent.php.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import { recordingUi, setUiDriver } from '@/runtime/ui'
+import { setMediaPicker } from '@/runtime/phone/media'
+import { saveLogin } from '@/common/session'
+import PickerField from '@/common/listingForm/PickerField.vue'
+import { publishSite } from '@/common/listingForm/publishSite.testkit'
+
+const HOME = '/pages/fang/index/index'
+const FORM = '/pages/fang/add-rent/index'
+
+let site: ReturnType<typeof publishSite>
+let ui: ReturnType<typeof recordingUi>
+let wrapper: VueWrapper
+let picked = 0
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+const screen = () => wrapper.find(`section.page[data-route="${FORM}"]`)
+const row = (label: string) => screen().findAll('.row').find((r) => r.find('.row__label').text() === label)!
+const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
+async function pick(label: string, indexes: number[]) {
+  const p = wrapper.findAllComponents(PickerField).find((c) => row(label).element.contains(c.element as Node))!
+  p.vm.$emit('pick', indexes)
+  await flush()
+}
+async function addPictures(n: number) {
+  picked = n
+  await screen().find('.ar__photos .grid__add').trigger('click')
+  await flush()
+  ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传')) as HTMLElement).click()
+  await flush()
+}
+const done = () => screen().findAll('.ar__photos [data-state="done"]')
+
+async function fillAllButPictures() {
+  await pick('户型', [1, 1, 1])
+  await pick('装修', [0])
+  await pick('楼层', [4, 2])
+  await pick('区域', [1])
+  await row('面积').find('input').setValue('60')
+  await row('价格').find('input').setValue('8')
+  await pick('类型', [0])
+  await pick('朝向', [0])
+  await row('标题').find('input').setValue('老表单 两居')
+  await row('联系人姓名').find('input').setValue('王先生')
+  await row('联系人手机').find('input').setValue('0500000000')
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  ui = recordingUi()
+  setUiDriver(ui)
+  site = publishSite()
+  setMediaPicker({
+    pickImages: async ({ limit }) => Array.from({ length: Math.min(limit, picked) }, (_, i) => ({ file: new Blob(['p'], { type: 'image/jpeg' }), name: `p${i}.jpg` })),
+    pickVideo: async () => null,
+  })
+  saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
+  resetStack()
+  registerScreens({ [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }), [FORM]: () => import('./index.vue') })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+  await navigateTo(FORM)
+  await vi.waitFor(() => expect(screen().findAll('.ar__peitao .tick').length).toBeGreaterThan(0))
+})
+afterEach(() => {
+  resetStack()
+  wrapper.unmount()
+  site.close()
+  setMediaPicker(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('older rent form', () => {
+  it('raises a total floor below the floor, and posts every field with the token', async () => {
+    expect(site.of('fabu_attr.php')[0].headers).toEqual({})
+    await fillAllButPictures()
+    expect(row('楼层').text()).toContain('5层/共5层')
+    await screen().findAll('.ar__choice')[3].trigger('click')
+    await addPictures(2)
+    await vi.waitFor(() => expect(done()).toHaveLength(2))
+    await screen().find('.ar__submit').trigger('click')
+    await flush()
+    const [post] = site.of('save_rent.php')
+    expect(post.headers['X9-Token']).toBe('sample-token-10001')
+    expect(post.fields).toMatchObject({
+      room: '2', living_room: '1', toilet: '1', renovation: '1', floor: '5', total_floor: '5', city: '402', acreage: '60', price: '8',
+      house_type: '1', chaoxiang: '1', title: '老表单 两居', contact_name: '王先生', contact_phone: '0500000000', baomu: '3间以上',
+    })
+    expect(post.fields.file.split(',')).toHaveLength(2)
+    expect(post.fields.imgPrview).toBe(post.fields.file.split(',')[0])
+    expect(toasts()).toContain('发布成功!')
+    expect(site.state.myListings.at(-1)).toMatchObject({ owner: 10001, houseType: 'rent', status: 2 })
+  })
+
+  it('stops at "请上传图片" when only the pictures are missing', async () => {
+    await fillAllButPictures()
+    await screen().find('.ar__submit').trigger('click')
+    await flush()
+    expect(toasts()).toEqual(['请上传图片'])
+    expect(site.of('save_rent.php')).toHaveLength(0)
+  })
+
+  it('drops the add tile at nine pictures and brings it back on 删除', async () => {
+    await addPictures(12)
+    await vi.waitFor(() => expect(done()).toHaveLength(9))
+    expect(screen().find('.ar__photos .grid__add').exists()).toBe(false)
+    await screen().find('.ar__photos .grid__delete').trigger('click')
+    await flush()
+    expect(ui.shown.filter((s) => s.kind === 'modal')).toHaveLength(0)
+    expect(done()).toHaveLength(8)
+    expect(screen().find('.ar__photos .grid__add').exists()).toBe(true)
+  })
+
+  it('offers its own decoration and facing choices until the options come', async () => {
+    resetStack()
+    site.answer('fabu_attr.php', 'fail')
+    await launch(HOME)
+    await navigateTo(FORM)
+    await vi.waitFor(() => expect(screen().find('.ar__failed').exists()).toBe(true))
+    const fix = wrapper.findAllComponents(PickerField).find((c) => row('装修').element.contains(c.element as Node))!
+    expect(fix.props('columns')).toEqual([['毛胚', '简单装修', '精装修', '豪华装修']])
+    await screen().find('.ar__failed').trigger('click')
+    await vi.waitFor(() => expect(fix.props('columns')).toEqual([['毛坯', '简装', '精装修', '豪华装修']]))
+    expect(currentPage()?.route).toBe(FORM)
+  })
+})
