@@ -186,6 +186,31 @@ describe('detail layout', () => {
     await shot('detail-map')
   })
 
+  it.each([
+    ['一手房', SALE_DETAIL],
+    ['租房', '/pages/fang/rent/detail/index'],
+  ])('%s detail on a slow network: the head and the map box stay where the first frame put them', async (tab) => {
+    await page.goto(APP_URL)
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
+    await page.locator('.tabbar [role="tab"]', { hasText: tab }).click()
+    await cards().first().waitFor()
+    await page.route('**/api/app/*.php*', async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue().catch(() => undefined)
+    })
+    await cards().first().click()
+    const map = screen().locator('.detail__map')
+    await map.waitFor()
+    const facts = screen().locator('.kf')
+    const first = { map: (await map.boundingBox())!.y, facts: (await facts.boundingBox())!.y }
+    await expect.poll(async () => (await screen().locator('h1.title').textContent())?.trim()).not.toBe('')
+    await page.waitForTimeout(1500)
+    const settled = { map: (await map.boundingBox())!.y, facts: (await facts.boundingBox())!.y }
+    // Within a pixel: text lines round their boxes differently once they hold text.
+    expect(Math.abs(settled.map - first.map)).toBeLessThan(1)
+    expect(Math.abs(settled.facts - first.facts)).toBeLessThan(1)
+  })
+
   it('a detail whose load is refused says so; a tap on 点击重试 brings it', async () => {
     let refuse = true
     await page.route('**/api/app/sale.php*', (route) => {

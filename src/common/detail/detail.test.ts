@@ -162,6 +162,21 @@ describe('load', () => {
     expect(screen().find('.title').text()).toBe('朱美拉棕榈岛 新交付海景开间')
   })
 
+  it.each([ROUTES.sale, ROUTES.house])('%s keeps room for its tags and recommended cards until the record arrives', async (route) => {
+    const script = route === ROUTES.house ? 'house.php' : 'sale.php'
+    site.answer(script, 'hang')
+    await openRoute(route, { id: route === ROUTES.house ? 5001 : 1001 })
+    await new Promise((r) => setTimeout(r, 300))
+    await flush()
+    expect(screen().find('.tags--pending').exists()).toBe(true)
+    expect(screen().findAll('.ghost')).toHaveLength(2)
+    site.release()
+    await flush()
+    expect(screen().find('.tags--pending').exists()).toBe(false)
+    expect(screen().findAll('.ghost')).toHaveLength(0)
+    expect(screen().findAll('.dsec .card').length).toBeGreaterThan(0)
+  })
+
   it('the development gallery stays empty until the record arrives', async () => {
     site.answer('house.php', 'hang')
     await openRoute(ROUTES.house, { id: 5001 })

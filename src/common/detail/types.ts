@@ -1,6 +1,10 @@
 // Detail records as sale.php, rent.php, office.php and house.php answer them
 // when asked for one listing.
+import type { InjectionKey, Ref } from 'vue'
 import type { DevelopmentCard, ListingCard } from '@/common/listing'
+
+/** Whether the detail's record has come; the sections keep their room until it has. */
+export const DETAIL_LOADED: InjectionKey<Readonly<Ref<boolean>>> = Symbol('detailLoaded')
 
 export type Text = string | number
 
