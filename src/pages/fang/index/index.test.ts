@@ -167,6 +167,37 @@ describe('loading', () => {
   })
 })
 
+describe('a feed that does not come', () => {
+  const isFeed = (r: SentRequest) => r.path === '/api/app/index.php'
+
+  const section = () => wrapper.find(`[data-route="${HOME}"] .cards`)
+
+  it('stand-in cards stay while it is on its way', async () => {
+    backend.hold(isFeed)
+    await start()
+    expect(section().findAll('.cards__ghost')).toHaveLength(4)
+    expect(cards()).toHaveLength(0)
+    backend.release()
+    await flush()
+    expect(section().findAll('.cards__ghost')).toHaveLength(0)
+    expect(cards()).toHaveLength(9)
+  })
+
+  it('once every request for it failed, the retry line; a tap brings the cards', async () => {
+    override = (r) => (isFeed(r) ? 'not a feed' : undefined)
+    await start()
+    expect(section().findAll('.cards__ghost')).toHaveLength(0)
+    expect(section().find('.cards__failed').text()).toBe('加载失败，点击重试')
+    // The rest of the home still stands and answers.
+    expect(wrapper.findAll('.menu__item')).toHaveLength(8)
+    override = null
+    await section().find('.cards__failed').trigger('click')
+    await flush()
+    expect(section().find('.cards__failed').exists()).toBe(false)
+    expect(cards()).toHaveLength(9)
+  })
+})
+
 describe('search', () => {
   async function searchFor(label: string, keyword: string) {
     await wrapper.find('.search__cat-btn').trigger('click')
