@@ -69,8 +69,8 @@ describe('an agent’s listing kept and removed as a favourite', () => {
 
   it('finds it under 一手房 on the favourites screen and removes it there', async () => {
     await open('#/pages/fang/collection/index')
-    await shown().locator('.fav__tab--on', { hasText: '楼盘' }).waitFor()
-    await replyTo('getCollection.php', () => shown().locator('.fav__tab', { hasText: '一手房' }).click())
+    await shown().locator('.line-tabs__tab--on', { hasText: '楼盘' }).waitFor()
+    await replyTo('getCollection.php', () => shown().locator('.line-tabs__tab', { hasText: '一手房' }).click())
     const card = shown().locator('.fav__item', { hasText: title })
     await card.waitFor()
     expect(await card.locator('.fav__price').textContent()).toMatch(/^\d+ AED$/)

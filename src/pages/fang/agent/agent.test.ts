@@ -158,7 +158,7 @@ describe('agent shop', () => {
     expect(sale.findAll('.shop-card__line')[0].text()).toBe('183㎡/Studio室0厅1卫')
     expect(sale.findAll('.shop-card__tag').map((t) => t.text())).toEqual(['私人泳池', '近商场'])
     expect(sale.find('.shop-card__price').text().replace(/\s+/g, '')).toBe('5235000AED3/33层')
-    await screen().findAll('.shop__tab')[2].trigger('click')
+    await screen().findAll('.line-tabs__tab')[2].trigger('click')
     await flush()
     const rent = screen().find('.shop-card')
     expect(rent.find('.shop-card__price').text()).toBe('9000(AED/月)')
@@ -173,7 +173,7 @@ describe('agent shop', () => {
   ])('a card of tab %i opens %s', async (tab, route, id) => {
     site.answer('getagentdetail.php', shop())
     await openRoute(SHOP, { id: 10011 })
-    await screen().findAll('.shop__tab')[tab].trigger('click')
+    await screen().findAll('.line-tabs__tab')[tab].trigger('click')
     await flush()
     await screen().find('.shop__item').trigger('click')
     await flush()
@@ -183,7 +183,7 @@ describe('agent shop', () => {
   it('a list missing from the reply shows no cards in its tab', async () => {
     site.answer('getagentdetail.php', shop({ rentlist: 'none', secondsale: [null, { title: 'no id' }] }))
     await openRoute(SHOP, { id: 10011 })
-    await screen().findAll('.shop__tab')[1].trigger('click')
+    await screen().findAll('.line-tabs__tab')[1].trigger('click')
     await flush()
     expect(screen().findAll('.shop__item')).toHaveLength(0)
     expect(screen().text()).toContain('暂无相关数据')

@@ -37,7 +37,7 @@ const login = () => setStorage('user_info', { userid: 10001, id: 10001 })
 const screen = () => topScreen(app)
 const cards = () => screen().findAll('.fav__item')
 async function tab(text: string) {
-  await screen().findAll('.fav__tab').find((t) => t.text() === text)!.trigger('click')
+  await screen().findAll('.line-tabs__tab').find((t) => t.text() === text)!.trigger('click')
   await flush()
 }
 const mine = (typeid: number) => site.state.favourites.filter((f: { userid: number; typeid: number }) => f.userid === 10001 && f.typeid === typeid)
@@ -47,7 +47,7 @@ describe('tabs', () => {
     login()
     await openRoute(FAV)
     expect(site.of('getCollection.php').map((s) => s.params)).toEqual([[['id', '10001'], ['typeid', '1']]])
-    expect(screen().find('.fav__tab--on').text()).toBe('楼盘')
+    expect(screen().find('.line-tabs__tab--on').text()).toBe('楼盘')
     expect(cards()).toHaveLength(mine(1).length)
   })
 
@@ -86,7 +86,7 @@ describe('tabs', () => {
     await tab('二手房')
     site.release()
     await flush()
-    expect(screen().find('.fav__tab--on').text()).toBe('二手房')
+    expect(screen().find('.line-tabs__tab--on').text()).toBe('二手房')
     expect(cards().map((c) => c.find('.fav__title').text())).toEqual(mine(2).map((f: { title: string }) => f.title))
   })
 
