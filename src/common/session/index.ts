@@ -61,7 +61,14 @@ export function initSession(): Promise<void> {
   ready = v
     .load()
     .then((t) => {
-      if (vault === v && !touched) held = t
+      if (vault !== v || touched || !t) return
+      // The secure store outlives a reinstall, plain storage does not: a
+      // token without its user is a login that is gone.
+      if (!readUser()) {
+        dropToken()
+        return
+      }
+      held = t
     })
     .catch((e) => log.warn('secure store not read; logged out', String((e as Error)?.message ?? e)))
     .finally(() => {

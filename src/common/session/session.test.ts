@@ -60,6 +60,7 @@ describe('browser build: both keys in storage', () => {
 describe('phone: the token lives in the secure store', () => {
   it('is never written to plain storage, and is read once at launch', async () => {
     const vault = fakeVault('tok-old')
+    setStorage('user_info', USER)
     setTokenVault(vault)
     expect(readToken()).toBe('')
     await initSession()
@@ -75,11 +76,19 @@ describe('phone: the token lives in the secure store', () => {
     expect([readUser(), readToken(), vault.value()]).toEqual([false, '', ''])
   })
 
-  it('a wipe for a lost login empties storage and the secure store', async () => {
-    const vault = fakeVault('tok')
+  it('a token left in the secure store without its user (app reinstalled) is dropped at launch', async () => {
+    const vault = fakeVault('tok-left')
     setTokenVault(vault)
     await initSession()
+    await sessionWritten()
+    expect([readToken(), vault.value()]).toEqual(['', ''])
+  })
+
+  it('a wipe for a lost login empties storage and the secure store', async () => {
+    const vault = fakeVault('tok')
     setStorage('user_info', USER)
+    setTokenVault(vault)
+    await initSession()
     setStorage('select_param', { a: 1 })
     wipeSession()
     await sessionWritten()
@@ -104,6 +113,7 @@ describe('phone: the token lives in the secure store', () => {
       return { status: 200, headers: {}, body: new Blob([JSON.stringify({ code: 200, message: '', data: { data: null } })]) }
     })
     const vault = fakeVault('tok-launch')
+    setStorage('user_info', USER)
     vault.hold()
     setTokenVault(vault)
     void initSession()
