@@ -4,7 +4,8 @@ import { currentPage, navigateTo, registerScreens, resetStack, stack } from '@/r
 import { LOGIN_ROUTE } from '@/App/user'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
-import { requireLogin } from './loginGate'
+import { promptLogin, requireLogin } from './loginGate'
+import { saveLogin } from '@/common/session'
 
 const MINE = '/pages/fang/collection/index'
 const OTHER = '/pages/fang/agent/agent'
@@ -69,5 +70,28 @@ describe('requireLogin', () => {
     await vi.advanceTimersByTimeAsync(1200)
     expect(await done).toBe(false)
     expect(stack.map((p) => p.route)).toEqual([MINE, OTHER])
+  })
+})
+
+describe('promptLogin', () => {
+  const MY_TAB = '/pages/fang/my/index'
+  beforeEach(() => {
+    const plain = async () => ({ default: { render: () => null } })
+    registerScreens({ [LOGIN_ROUTE]: plain, [MY_TAB]: plain, [MINE]: plain })
+  })
+
+  it.each([
+    ['确定', { confirm: true, cancel: false }, LOGIN_ROUTE],
+    ['取消', { confirm: false, cancel: true }, MY_TAB],
+  ])('asks a guest, and %s leads to %s', async (_, answer, route) => {
+    setUiDriver(recordingUi(answer))
+    expect(await promptLogin()).toBe(false)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(route))
+  })
+
+  it('lets a user through without a word', async () => {
+    saveLogin({ userid: 1, id: 1 }, 't')
+    expect(await promptLogin()).toBe(true)
+    expect(ui.shown).toEqual([])
   })
 })

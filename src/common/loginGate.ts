@@ -3,9 +3,9 @@
 // user may see is replaced by the login screen instead, at once ('replace')
 // or after the message ('toastReplace').
 import { navigateTo } from '@/runtime/navigation'
-import { currentPage, redirectTo, type PageInstance } from '@/runtime/stack'
-import { showToast } from '@/runtime/ui'
-import { LOGIN_ROUTE } from '@/App/user'
+import { currentPage, redirectTo, switchTab, type PageInstance } from '@/runtime/stack'
+import { showModal, showToast } from '@/runtime/ui'
+import { getUserInfo, LOGIN_ROUTE } from '@/App/user'
 
 export type LoginGate = 'push' | 'toast' | 'replace' | 'toastReplace'
 
@@ -39,4 +39,19 @@ export function requireLogin(variant: LoginGate = 'push', o: GateOptions = {}): 
     }, LOGIN_DELAY_MS)
   })
   return scheduled
+}
+
+const MY_TAB = '/pages/fang/my/index'
+
+/**
+ * The publishing forms' gate: a guest is asked "请先登录!"; 确定 opens the
+ * login screen, 取消 goes to the 我的 tab. The form stays usable either way.
+ * Answers whether a user is logged in.
+ */
+export async function promptLogin(): Promise<boolean> {
+  if (await getUserInfo()) return true
+  const { confirm } = await showModal({ title: '提示', content: '请先登录!' })
+  if (confirm) void navigateTo(LOGIN_ROUTE)
+  else void switchTab(MY_TAB)
+  return false
 }

@@ -1,7 +1,7 @@
 // The publishing and editing screens against the sample back end's
 // publishing endpoints, with the album and the editor stood in for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { $emit, routeUrl } from '@/runtime'
@@ -9,8 +9,7 @@ import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
 import { saveLogin } from '@/common/session'
-import PickerField from './PickerField.vue'
-import { publishSite } from './publishSite.testkit'
+import { addFromAlbum, fakeAlbum, flush, pickIn, publishSite } from './publishSite.testkit'
 
 vi.mock('./RichEditor.vue', () => ({
   __esModule: true,
@@ -30,14 +29,8 @@ const USER = { userid: 10001, id: 10001, nick_name: '王晓明' }
 let site: ReturnType<typeof publishSite>
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
-let picked: number
+let album: ReturnType<typeof fakeAlbum>
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 const screen = () => wrapper.find(`section.page[data-route="${currentPage()!.route}"]`)
 const labels = () => screen().findAll('.row__label').map((l) => l.text().replace(/^\*/, ''))
 const row = (label: string) => {
@@ -48,14 +41,7 @@ const row = (label: string) => {
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
 const modals = () => ui.shown.filter((s) => s.kind === 'modal').map((s) => s.content)
 
-function pickers() {
-  return wrapper.findAllComponents(PickerField).filter((p) => screen().element.contains(p.element as Node))
-}
-async function pick(label: string, indexes: number[]) {
-  const p = pickers().find((c) => row(label).element.contains(c.element as Node))!
-  p.vm.$emit('pick', indexes)
-  await flush()
-}
+const pick = (label: string, indexes: number[]) => pickIn(wrapper, row(label), indexes)
 async function type(label: string, value: string) {
   await row(label).find('input, textarea').setValue(value)
 }
@@ -71,12 +57,8 @@ async function openAdd(type = 2) {
 
 /** Puts up to `n` pictures in a grid through the album. */
 async function addPictures(grid: string, n: number) {
-  picked = n
-  await screen().find(`${grid} .grid__add`).trigger('click')
-  await flush()
-  const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传')) as HTMLElement
-  item.click()
-  await flush()
+  album.count = n
+  await addFromAlbum(screen().find(`${grid} .grid__add`))
 }
 
 async function fillSale(kind = 2) {
@@ -104,7 +86,7 @@ async function fillSale(kind = 2) {
 }
 
 const submit = async () => {
-  await screen().find('.lf__submit').trigger('click')
+  await screen().find('.submit-bar__button').trigger('click')
   await flush()
 }
 
@@ -114,11 +96,7 @@ beforeEach(async () => {
   ui = recordingUi()
   setUiDriver(ui)
   site = publishSite()
-  picked = 0
-  setMediaPicker({
-    pickImages: async ({ limit }) => Array.from({ length: Math.min(limit, picked) }, (_, i) => ({ file: new Blob(['p' + i], { type: 'image/png' }), name: `p${i}.png` })),
-    pickVideo: async () => ({ file: new Blob(['v'], { type: 'video/mp4' }), name: 'v.mp4' }),
-  })
+  album = fakeAlbum()
   saveLogin(USER, 'sample-token-10001')
   resetStack()
   registerScreens({
@@ -159,7 +137,7 @@ describe('publishing form', () => {
     await fillSale()
     expect(row('地图定位').text()).toContain('迪拜码头 滨海大道')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    await screen().find('.lf__submit').trigger('click')
+    await screen().find('.submit-bar__button').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     const [post] = site.of('v1/house/add')
     expect(post.fields).toMatchObject({
@@ -309,7 +287,7 @@ describe('publishing form', () => {
 describe('editing form', () => {
   async function openEdit(id: number, houseType: string) {
     await navigateTo(routeUrl(EDIT, { id, houseType }))
-    await vi.waitFor(() => expect(screen().find('.lf__submit').exists()).toBe(true))
+    await vi.waitFor(() => expect(screen().find('.submit-bar__button').exists()).toBe(true))
     await flush()
   }
 
@@ -321,7 +299,7 @@ describe('editing form', () => {
     expect(row('地图定位').text()).toContain('请选择地图定位')
     expect(screen().findAll('.lf__peitao .tick.on').map((t) => t.text())).toEqual(['阳台', '健身房', '泳池'])
     expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2)
-    expect(screen().find('.lf__submit').text()).toBe('确认修改')
+    expect(screen().find('.submit-bar__button').text()).toBe('确认修改')
   })
 
   it.each([

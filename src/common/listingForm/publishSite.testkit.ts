@@ -1,7 +1,11 @@
 // Tests only: requests go to the sample back end's publishing scripts and
 // REST endpoints, in memory, unless a test answers a path itself ('fail' =
 // no reply, 'hang' = held until released). The seed comes in as JSON imports.
+import { nextTick } from 'vue'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/runtime/request'
+import { setMediaPicker } from '@/runtime/phone/media'
+import PickerField from './PickerField.vue'
 import { appValues } from '@/App/values'
 import { createRouter, restReply, scriptReply } from '../../../sample-backend/lib/router.js'
 import * as house from '../../../sample-backend/rest/house.js'
@@ -87,4 +91,38 @@ export function publishSite() {
     held: () => hung.length,
     close: () => setTransport(null),
   }
+}
+
+/** Lets requests, timers of 0 and renders settle. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+/** The album hands out `count` pictures of `type` per pick (at most the limit asked). */
+export function fakeAlbum(type = 'image/png') {
+  const album = { count: 0 }
+  setMediaPicker({
+    pickImages: async ({ limit }) => Array.from({ length: Math.min(limit, album.count) }, (_, i) => ({ file: new Blob(['p' + i], { type }), name: `p${i}.${type.split('/')[1]}` })),
+    pickVideo: async () => ({ file: new Blob(['v'], { type: 'video/mp4' }), name: 'v.mp4' }),
+  })
+  return album
+}
+
+/** Taps a grid's add tile and picks full-size pictures in the sheet. */
+export async function addFromAlbum(addTile: DOMWrapper<Element>): Promise<void> {
+  await addTile.trigger('click')
+  await flush()
+  const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传')) as HTMLElement
+  item.click()
+  await flush()
+}
+
+/** Confirms the picker inside `row` on these positions. */
+export async function pickIn(wrapper: VueWrapper, row: DOMWrapper<Element>, indexes: number[]): Promise<void> {
+  const p = wrapper.findAllComponents(PickerField).find((c) => row.element.contains(c.element as Node))!
+  p.vm.$emit('pick', indexes)
+  await flush()
 }

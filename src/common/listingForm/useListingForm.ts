@@ -3,13 +3,13 @@
 // as they are picked; the submission checks the fields in order and posts
 // once at a time.
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, switchTab, type Query } from '@/runtime'
+import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query } from '@/runtime'
 import { log } from '@/runtime/log'
 import { http } from '@/common/request'
 import { restReply } from '@/common/request/read'
 import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptions } from '@/common/request/readers/publishing'
 import { videoAddress } from './pictureSrc'
-import { getUserInfo, LOGIN_ROUTE } from '@/App/user'
+import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
 import { checkInOrder } from '@/common/firstFailing'
 import { listenForPick, coordinateOf, PICKER_ROUTE } from '@/pages/fang/map/picker'
@@ -20,7 +20,6 @@ import {
   type FormState, type Kind, type Mode,
 } from './model'
 
-const MY_TAB = '/pages/fang/my/index'
 const LOGIN_GONE = [11010, 11005]
 export const DONE_DELAY = 1500
 
@@ -109,17 +108,10 @@ export function useListingForm(mode: Mode) {
     draft = null
   }
 
-  async function askLogin() {
-    if (await getUserInfo()) return
-    const { confirm } = await showModal({ title: '提示', content: '请先登录!' })
-    if (confirm) void navigateTo(LOGIN_ROUTE)
-    else void switchTab(MY_TAB)
-  }
-
   onLoad((query: Query) => {
     form.kind = mode === 'add' ? kindOfType(query.type) : kindOfWord(query.houseType)
     itemId = String(query.id ?? '')
-    if (mode === 'add') void askLogin()
+    if (mode === 'add') void promptLogin()
     void load()
     stop = listenForPick((pick) => {
       form.place = pick.address

@@ -1,6 +1,6 @@
 // The older rent form against the sample back end's save_rent.php.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
@@ -8,7 +8,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
 import { saveLogin } from '@/common/session'
 import PickerField from '@/common/listingForm/PickerField.vue'
-import { publishSite } from '@/common/listingForm/publishSite.testkit'
+import { addFromAlbum, fakeAlbum, flush, pickIn, publishSite } from '@/common/listingForm/publishSite.testkit'
 
 const HOME = '/pages/fang/index/index'
 const FORM = '/pages/fang/add-rent/index'
@@ -16,28 +16,15 @@ const FORM = '/pages/fang/add-rent/index'
 let site: ReturnType<typeof publishSite>
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
-let picked = 0
+let album: ReturnType<typeof fakeAlbum>
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 const screen = () => wrapper.find(`section.page[data-route="${FORM}"]`)
 const row = (label: string) => screen().findAll('.row').find((r) => r.find('.row__label').text() === label)!
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
-async function pick(label: string, indexes: number[]) {
-  const p = wrapper.findAllComponents(PickerField).find((c) => row(label).element.contains(c.element as Node))!
-  p.vm.$emit('pick', indexes)
-  await flush()
-}
+const pick = (label: string, indexes: number[]) => pickIn(wrapper, row(label), indexes)
 async function addPictures(n: number) {
-  picked = n
-  await screen().find('.ar__photos .grid__add').trigger('click')
-  await flush()
-  ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传')) as HTMLElement).click()
-  await flush()
+  album.count = n
+  await addFromAlbum(screen().find('.ar__photos .grid__add'))
 }
 const done = () => screen().findAll('.ar__photos [data-state="done"]')
 
@@ -61,10 +48,7 @@ beforeEach(async () => {
   ui = recordingUi()
   setUiDriver(ui)
   site = publishSite()
-  setMediaPicker({
-    pickImages: async ({ limit }) => Array.from({ length: Math.min(limit, picked) }, (_, i) => ({ file: new Blob(['p'], { type: 'image/jpeg' }), name: `p${i}.jpg` })),
-    pickVideo: async () => null,
-  })
+  album = fakeAlbum('image/jpeg')
   saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
   resetStack()
   registerScreens({ [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }), [FORM]: () => import('./index.vue') })
@@ -90,7 +74,7 @@ describe('older rent form', () => {
     await screen().findAll('.ar__choice')[3].trigger('click')
     await addPictures(2)
     await vi.waitFor(() => expect(done()).toHaveLength(2))
-    await screen().find('.ar__submit').trigger('click')
+    await screen().find('.submit-bar__button').trigger('click')
     await flush()
     const [post] = site.of('save_rent.php')
     expect(post.headers['X9-Token']).toBe('sample-token-10001')
@@ -106,7 +90,7 @@ describe('older rent form', () => {
 
   it('stops at "请上传图片" when only the pictures are missing', async () => {
     await fillAllButPictures()
-    await screen().find('.ar__submit').trigger('click')
+    await screen().find('.submit-bar__button').trigger('click')
     await flush()
     expect(toasts()).toEqual(['请上传图片'])
     expect(site.of('save_rent.php')).toHaveLength(0)

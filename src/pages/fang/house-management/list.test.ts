@@ -1,12 +1,12 @@
 // My listings against the sample back end's own-listing endpoints.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { saveLogin } from '@/common/session'
-import { publishSite } from '@/common/listingForm/publishSite.testkit'
+import { flush, publishSite } from '@/common/listingForm/publishSite.testkit'
 import { groupedPrice, statusLook } from './useMyListings'
 
 const HOME = '/pages/fang/index/index'
@@ -17,12 +17,6 @@ let site: ReturnType<typeof publishSite>
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 const screen = () => wrapper.find(`section.page[data-route="${LIST}"]`)
 const cards = () => screen().findAll('.ml__card')
 const titles = () => cards().map((c) => c.find('.ml__title').text())
