@@ -6,25 +6,35 @@ import { BadReply, appReply, id, list, record, text, texts } from '../read'
 /** `x` of a home card: the favourite's own id, 0 when none. */
 const favouriteId = (v: unknown): string | number => id(v) ?? 0
 
-/** A card with no `itemid` opens nothing: it is skipped. */
-export function readListingCard(entry: unknown): ListingCard | undefined {
+/** What every card carries. A card with no `itemid` opens nothing: it is skipped. */
+function cardOf(entry: unknown) {
   const r = record(entry)
   const itemid = r && id(r.itemid)
   if (!r || itemid === undefined) return undefined
-  return {
+  const common = {
     itemid,
     thumb: text(r.thumb),
     title: text(r.title),
+    catname: texts(r.catname),
+    price: text(r.price),
+    address: text(r.address),
+    areaname: text(r.areaname),
+    x: favouriteId(r.x),
+  }
+  return { r, common }
+}
+
+export function readListingCard(entry: unknown): ListingCard | undefined {
+  const card = cardOf(entry)
+  if (!card) return undefined
+  const { r, common } = card
+  return {
+    ...common,
     room: text(r.room),
     hall: text(r.hall),
     toilet: text(r.toilet),
     houseearm: text(r.houseearm),
-    catname: texts(r.catname),
-    price: text(r.price),
     unit: text(r.unit),
-    address: text(r.address),
-    areaname: text(r.areaname),
-    x: favouriteId(r.x),
     fyts: texts(r.fyts),
     fytsr: texts(r.fytsr),
     floor1: text(r.floor1),
@@ -39,21 +49,14 @@ function highlights(v: unknown): string {
 }
 
 export function readDevelopmentCard(entry: unknown): DevelopmentCard | undefined {
-  const r = record(entry)
-  const itemid = r && id(r.itemid)
-  if (!r || itemid === undefined) return undefined
+  const card = cardOf(entry)
+  if (!card) return undefined
+  const { r, common } = card
   return {
-    itemid,
-    thumb: text(r.thumb),
-    title: text(r.title),
+    ...common,
     zlhuxing: text(r.zlhuxing),
     hxmianji: text(r.hxmianji),
-    catname: texts(r.catname),
-    price: text(r.price),
-    address: text(r.address),
     tedian: highlights(r.tedian),
-    areaname: text(r.areaname),
-    x: favouriteId(r.x),
     lptsName: texts(r.lptsName),
   }
 }
