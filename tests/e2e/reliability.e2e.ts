@@ -3,7 +3,7 @@
 // its height, and broken feed entries leave the home tab standing.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
-import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
+import { APP_URL, loginAs, launchBrowser, phone, resetBackend } from './browser'
 
 const ERROR_LINE = '加载失败，点击重试'
 const RENT_TAB = '/pages/fang/rent/list/index'
@@ -132,6 +132,29 @@ describe('lists on a poor network', () => {
     await pullDown()
     await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(5)
     expect(asked.slice(0, 2)).toEqual(['1', '1'])
+  })
+
+  it('the message centre, on the same list: a refused first page, a pull-down in the middle of the screen brings its messages', async () => {
+    await loginAs(page)
+    let refuse = true
+    await page.route('**/v1/message/list*', (route) => {
+      if (!refuse) return route.continue()
+      refuse = false
+      return route.abort('connectionrefused')
+    })
+    await page.goto(APP_URL)
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
+    await page.locator('.search__notice').click()
+    await screen().getByText(ERROR_LINE).waitFor()
+    await shot('messages-refused')
+    const box = (await screen().locator('.page__scroll').boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => screen().locator('.message').count()).toBeGreaterThan(0)
   })
 
   it('a slow first page shows skeleton rows, never a blank area', async () => {
