@@ -192,7 +192,8 @@ describe('paging', () => {
     runHooks(currentPage()!, 'pullDown')
     await flush()
     expect(cards()).toHaveLength(5)
-    expect(screen().find('.pager-foot__retry').exists()).toBe(true)
+    // Said above the kept rows, where it is seen.
+    expect(screen().find('.ol__feed').element.firstElementChild?.querySelector('.pager-foot__retry')).not.toBeNull()
     runHooks(currentPage()!, 'pullDown')
     await flush()
     expect(screen().find('.pager-foot__retry').exists()).toBe(false)
