@@ -24,7 +24,17 @@ function lumoraEarly(w, cfg) {
     var uid = user && typeof user === 'object' && !Array.isArray(user) && Object.keys(user).length ? user.userid : undefined
     var list = (w.__early = [])
     var send = function (url, headers) {
-      var reply = fetch(url, { headers: headers })
+      // Read to the end here: the app then draws an arrived reply in the
+      // same task that asks for it, before the screen's first paint.
+      var reply = fetch(url, { headers: headers }).then(function (r) {
+        return r.text().then(function (text) {
+          var h = {}
+          r.headers.forEach(function (v, k) {
+            h[k.toLowerCase()] = v
+          })
+          return { status: r.status, headers: h, text: text }
+        })
+      })
       // Never adopted when the app asks differently: no unhandled rejection then.
       reply.catch(function () {})
       list.push({ url: url, token: headers['X9-Token'] || '', at: performance.now(), reply: reply })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import earlySource from '@/boot/early.js?raw'
 import { EARLY_MAX_AGE_MS, takeEarly } from './early'
+import { request } from './request'
 
 const API = 'http://site.test/'
 const NAPI = 'http://rest.test/'
@@ -14,7 +15,7 @@ function runEarly(stored: Record<string, unknown>): Sent[] {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
   vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
     sent.push({ url, headers: init.headers })
-    return Promise.resolve(new Response('{}'))
+    return Promise.resolve(new Response(JSON.stringify({ url }), { status: 201, headers: { 'Content-Type': 'application/json' } }))
   })
   new Function('window', `${earlySource}\nlumoraEarly(window, ${JSON.stringify({ api: API, napi: NAPI, city: 400 })})`)(window)
   return sent
@@ -39,6 +40,12 @@ describe('the early requests', () => {
     expect(sent[0].headers.Environment).toBe('2')
   })
 
+  it('reads each reply to its end, with its status and headers', async () => {
+    runEarly({})
+    const replies = await Promise.all(window.__early!.map((e) => e.reply))
+    expect(replies[1]).toEqual({ status: 201, headers: { 'content-type': 'application/json' }, text: '{"url":"http://site.test/api/app/index.php?city=400"}' })
+  })
+
   it('sends nothing inside the phone app, where the token is out of its reach', () => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true })
     expect(runEarly({ token: 'tk' })).toEqual([])
@@ -46,7 +53,7 @@ describe('the early requests', () => {
 })
 
 describe('adopting an early reply', () => {
-  const entry = (url: string, token = '', at = performance.now()) => ({ url, token, at, reply: Promise.resolve(new Response(url)) })
+  const entry = (url: string, token = '', at = performance.now()) => ({ url, token, at, reply: Promise.resolve({ status: 200, headers: {}, text: url }) })
 
   it('takes the very same GET once, in the order they were sent', async () => {
     const feed = API + 'api/app/index.php?city=400'
@@ -71,5 +78,17 @@ describe('adopting an early reply', () => {
   it('takes none once they may be stale', () => {
     window.__early = [entry(NAPI + 'v1/user/info', 'tk', performance.now() - EARLY_MAX_AGE_MS - 1)]
     expect(takeEarly('GET', NAPI + 'v1/user/info', { 'x9-token': 'tk' })).toBeUndefined()
+  })
+
+  it('answers an arrived one within the task that asks, without sending it again', async () => {
+    const feed = API + 'api/app/index.php?city=400'
+    window.__early = [{ url: feed, token: '', at: performance.now(), reply: Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: '{"code":200}' }) }]
+    const fetched = vi.fn()
+    vi.stubGlobal('fetch', fetched)
+    let taskRan = false
+    setTimeout(() => (taskRan = true))
+    const reply = await request({ url: feed })
+    expect([reply.statusCode, reply.data, taskRan]).toEqual([200, { code: 200 }, false])
+    expect(fetched).not.toHaveBeenCalled()
   })
 })

@@ -2,12 +2,19 @@
 // request adopts one only when it is the very same GET (address and token);
 // each is taken once, and none after a few seconds, when it may be stale.
 
+/** A reply read to its end. */
+export interface EarlyReply {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
 export interface EarlyRequest {
   url: string
   token: string
   /** performance.now() when it left. */
   at: number
-  reply: Promise<Response>
+  reply: Promise<EarlyReply>
 }
 
 declare global {
@@ -18,7 +25,7 @@ declare global {
 
 export const EARLY_MAX_AGE_MS = 10000
 
-export function takeEarly(method: string, url: string, headers: Record<string, string>): Promise<Response> | undefined {
+export function takeEarly(method: string, url: string, headers: Record<string, string>): Promise<EarlyReply> | undefined {
   const list = typeof window === 'undefined' ? undefined : window.__early
   if (!list || list.length === 0 || method !== 'GET') return undefined
   const tokenKey = Object.keys(headers).find((k) => k.toLowerCase() === 'x9-token')

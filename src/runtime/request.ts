@@ -41,6 +41,8 @@ export interface TransportReply {
   status: number
   headers: Record<string, string>
   body: Blob
+  /** The body as text, when the transport has it already. */
+  text?: string
 }
 
 export type Transport = (req: TransportRequest, onProgress?: (received: number, total: number) => void) => Promise<TransportReply>
@@ -73,9 +75,11 @@ const fetchTransport: Transport = async (req, onProgress) => {
   }, req.timeout)
   try {
     const early = takeEarly(req.method, req.url, req.headers)
-    const res = early
-      ? await Promise.race([early, new Promise<never>((_, reject) => ctrl.signal.addEventListener('abort', () => reject(new Error('aborted'))))])
-      : await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
+    if (early) {
+      const r = await Promise.race([early, new Promise<never>((_, reject) => ctrl.signal.addEventListener('abort', () => reject(new Error('aborted'))))])
+      return { status: r.status, headers: r.headers, body: new Blob([r.text], { type: r.headers['content-type'] ?? '' }), text: r.text }
+    }
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
     let body: Blob
@@ -146,7 +150,9 @@ export async function request<T = any>(opts: RequestOptions): Promise<RequestRep
   }
   try {
     const res = await transport({ url, method, headers, body, timeout: opts.timeout ?? DEFAULT_TIMEOUT })
-    const text = await res.body.text()
+    // Blob.text() takes a task of its own; a reply that is text already is
+    // read in the same task.
+    const text = res.text ?? (await res.body.text())
     return { data: parseBody(text) as T, statusCode: res.status, header: res.headers }
   } catch (e) {
     const failure = asFailure(e)
