@@ -51,7 +51,9 @@ const PROBE = (title) => {
     const check = () => {
       if (!seen()) return
       obs.disconnect()
-      requestAnimationFrame((t) => resolve(t))
+      // The clock when that frame runs, not the frame's own time stamp: a
+      // frame held up by a long task is stamped from before the task.
+      requestAnimationFrame(() => resolve(performance.now()))
     }
     const obs = new MutationObserver(check)
     const start = () => obs.observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true })

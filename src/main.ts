@@ -14,9 +14,12 @@ import { addressTarget, installBackKey, installBrowserHistory, openAddress } fro
 import { appIdentity } from './app.config'
 import { getSyncUserInfo, getUserInfo } from './App/user'
 import { installAppGlobals } from './App/globals'
+import { whenIdle } from '@/runtime/idle'
+import { loadKit } from '@/runtime/ui'
 
 const app = createApp(Shell)
-void import('./App/plugins').then(({ installPlugins }) => installPlugins(app))
+// Nothing on the first screen uses them: installed once the main thread is idle.
+whenIdle(() => void import('./App/plugins').then(({ installPlugins }) => installPlugins(app)), 3000)
 installAppGlobals(app, { $http: http, getSyncUserInfo, getUserInfo, globalData })
 
 void initSession()
@@ -28,3 +31,4 @@ installBackKey()
 app.mount('#app')
 document.title = appIdentity.name
 void launch(appIdentity.entry).then(() => openAddress(addressed))
+whenIdle(() => void loadKit().catch(() => undefined), 3000)

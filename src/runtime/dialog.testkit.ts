@@ -1,5 +1,9 @@
 // Reading and answering the control kit's real dialog in screen tests.
 import { flushPromises } from '@vue/test-utils'
+import { loadKit } from './ui'
+
+// The kit comes in its own chunk; have it at hand before the first prompt.
+await loadKit()
 
 const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
 

@@ -3,6 +3,7 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { routeEntry, type RouteEntry } from '@/app.config'
 import { log } from './log'
+import { loadPullRefresh } from './pullRefresh'
 import { resolveTarget, type Query } from './url'
 
 export type ScreenModule = { default: Component }
@@ -131,7 +132,8 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
   if (!loader) return null
   let mod: ScreenModule
   try {
-    mod = await loadScreen(entry.path)
+    const pullDown = entry.pullDown ? loadPullRefresh().catch((e) => log.warn('pull-down not loaded', entry.path, e)) : undefined
+    ;[mod] = await Promise.all([loadScreen(entry.path), pullDown])
   } catch (e) {
     log.error('screen failed to load', entry.path, e)
     return null

@@ -1,8 +1,6 @@
 // Toasts, modal prompts and loading boxes. Screens call these; the driver
 // behind them is the control kit in the app and a recorder in tests.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { log } from './log'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -37,13 +35,48 @@ export interface UiDriver {
 
 export const TOAST_DURATION = 1500
 
+type Kit = typeof import('./kit')
+let kit: Kit | null = null
+let kitLoad: Promise<Kit> | null = null
+let waiting: Promise<unknown> = Promise.resolve()
+let queued = 0
+
+/** Fetches the kit's toast and dialog ahead of their first use. */
+export function loadKit(): Promise<Kit> {
+  kitLoad ??= import('./kit').then(
+    (k) => (kit = k),
+    (e) => {
+      kitLoad = null
+      throw e
+    },
+  )
+  return kitLoad
+}
+
+// Calls made while the kit is still on its way run in their order once it is there.
+function withKit(fn: (k: Kit) => void): void {
+  if (kit && queued === 0) return fn(kit)
+  queued++
+  waiting = waiting
+    .then(loadKit)
+    .then(fn, (e) => log.warn('not shown: the control kit did not load', e))
+    .finally(() => queued--)
+}
+
 const vantDriver: UiDriver = {
   toast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: o.title, type, duration: o.duration ?? TOAST_DURATION, forbidClick: false, wordBreak: 'break-word' })
+    withKit((k) => k.showToast({ message: o.title, type, duration: o.duration ?? TOAST_DURATION, forbidClick: false, wordBreak: 'break-word' }))
   },
-  hideToast: () => closeToast(),
+  hideToast: () => withKit((k) => k.closeToast()),
   async modal(o) {
+    let k: Kit
+    try {
+      k = await loadKit()
+    } catch (e) {
+      log.warn('prompt not shown: the control kit did not load', e)
+      return { confirm: false, cancel: true }
+    }
     const opts = {
       title: o.title ?? '提示',
       message: o.content ?? '',
@@ -52,15 +85,15 @@ const vantDriver: UiDriver = {
       confirmButtonColor: '#FF8000',
     }
     try {
-      if (o.showCancel === false) await showDialog(opts)
-      else await showConfirmDialog(opts)
+      if (o.showCancel === false) await k.showDialog(opts)
+      else await k.showConfirmDialog(opts)
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
     }
   },
-  showLoading: (title, mask) => void showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
-  hideLoading: () => closeToast(),
+  showLoading: (title, mask) => withKit((k) => void k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })),
+  hideLoading: () => withKit((k) => k.closeToast()),
 }
 
 let driver: UiDriver = vantDriver

@@ -9,7 +9,7 @@ import { globalData } from '@/App/globalData'
 import { createDetailHeart, type FavouriteType } from '@/common/favourites'
 import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
 import { mediaTabs, type MediaTab } from './media'
-import { whenIdle } from './idle'
+import { whenIdle } from '@/runtime/idle'
 import { descriptionHtml } from './richText'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 

@@ -57,7 +57,7 @@ const tab = async (label: string) => {
   await nextTick()
 }
 
-async function start(o: { user?: boolean; sys?: string } = {}) {
+async function start(o: { user?: boolean; sys?: string; firstFrame?: boolean } = {}) {
   if (o.user) {
     setStorage('token', 'tok-10001')
     setStorage('user_info', backend.state.users[0].login)
@@ -65,6 +65,10 @@ async function start(o: { user?: boolean; sys?: string } = {}) {
   appValues.Ios = o.sys ?? 'android'
   wrapper = mount(Shell, { attachTo: document.body })
   await launch(HOME)
+  await flush()
+  if (o.firstFrame) return
+  // The rest of the cards and the carousel come a frame after the first ones.
+  await vi.advanceTimersByTimeAsync(20)
   await flush()
 }
 
@@ -249,6 +253,20 @@ describe('banner', () => {
 })
 
 describe('sections', () => {
+  it('draws the first four cards and the first slide still in the first frame, the rest a frame later', async () => {
+    await start({ firstFrame: true })
+    const kinds = () => cards().map((c) => c.find('.card__kind').text())
+    expect(kinds()).toEqual(['楼盘', '楼盘', '一手房', '一手房'])
+    expect(wrapper.findAll('.banner__slide img').map((i) => i.attributes('src'))).toEqual(['http://site.test/uploads/banner/1.svg'])
+    await wrapper.find('.banner__slide').trigger('click')
+    await flush()
+    expect(top()).toEqual({ route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
+    await vi.advanceTimersByTimeAsync(20)
+    await flush()
+    expect(kinds()).toEqual(['楼盘', '楼盘', '一手房', '一手房', '二手房', '二手房', '二手房', '出租房', '出租房'])
+    expect(wrapper.findAll('.banner__slide img')).toHaveLength(2)
+  })
+
   it('shows only the selected tab’s lists, with separators in the 楼盘 prices only', async () => {
     await start()
     const prices = () => cards().map((c) => c.find('.card__price b').text())
