@@ -16,6 +16,7 @@ import { getSyncUserInfo, getUserInfo } from './App/user'
 import { installAppGlobals } from './App/globals'
 import { whenIdle } from '@/runtime/idle'
 import { loadKit } from '@/runtime/ui'
+import { loadPullRefresh } from '@/runtime/pullRefresh'
 
 const app = createApp(Shell)
 // Nothing on the first screen uses them: installed once the main thread is idle.
@@ -31,4 +32,4 @@ installBackKey()
 app.mount('#app')
 document.title = appIdentity.name
 void launch(appIdentity.entry).then(() => openAddress(addressed))
-whenIdle(() => void loadKit().catch(() => undefined), 3000)
+whenIdle(() => void Promise.all([loadKit(), loadPullRefresh()]).catch(() => undefined), 3000)
