@@ -49,6 +49,11 @@ const flush = async () => {
     await nextTick()
   }
 }
+// The cards past the first rows, and the carousel, come a frame after the first ones.
+const frame = async () => {
+  await vi.advanceTimersByTimeAsync(20)
+  await flush()
+}
 const feeds = () => backend.sent.filter((r) => r.path === '/api/app/index.php')
 const cards = () => wrapper.findAll(`[data-route="${HOME}"] .card`)
 const heartOn = (i: number) => cards()[i].find('.card__heart img').attributes('src')!.endsWith('ic_collect_pre@2x.png')
@@ -66,10 +71,7 @@ async function start(o: { user?: boolean; sys?: string; firstFrame?: boolean } =
   wrapper = mount(Shell, { attachTo: document.body })
   await launch(HOME)
   await flush()
-  if (o.firstFrame) return
-  // The rest of the cards and the carousel come a frame after the first ones.
-  await vi.advanceTimersByTimeAsync(20)
-  await flush()
+  if (!o.firstFrame) await frame()
 }
 
 // The dialog is loaded on demand; have it at hand so the fake clock need not wait for it.
@@ -182,7 +184,7 @@ describe('a feed that does not come', () => {
     expect(section().findAll('.cards__ghost')).toHaveLength(4)
     expect(cards()).toHaveLength(0)
     backend.release()
-    await flush()
+    await frame()
     expect(section().findAll('.cards__ghost')).toHaveLength(0)
     expect(cards()).toHaveLength(9)
   })
@@ -196,7 +198,7 @@ describe('a feed that does not come', () => {
     expect(wrapper.findAll('.menu__item')).toHaveLength(8)
     override = null
     await section().find('.cards__failed').trigger('click')
-    await flush()
+    await frame()
     expect(section().find('.cards__failed').exists()).toBe(false)
     expect(cards()).toHaveLength(9)
   })
@@ -261,8 +263,7 @@ describe('sections', () => {
     await wrapper.find('.banner__slide').trigger('click')
     await flush()
     expect(top()).toEqual({ route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
-    await vi.advanceTimersByTimeAsync(20)
-    await flush()
+    await frame()
     expect(kinds()).toEqual(['楼盘', '楼盘', '一手房', '一手房', '二手房', '二手房', '二手房', '出租房', '出租房'])
     expect(wrapper.findAll('.banner__slide img')).toHaveLength(2)
   })
