@@ -67,8 +67,10 @@ describe('an agent’s listing kept and removed as a favourite', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true')
   })
 
-  it('finds it under 一手房 on the favourites screen and removes it there', async () => {
-    await open('#/pages/fang/collection/index')
+  it('finds it under 一手房 on the favourites screen, from 我的, and removes it there', async () => {
+    await open()
+    await page.locator('.tabbar__item', { hasText: '我的' }).click()
+    await shown().locator('.my__row', { hasText: '我的收藏' }).click()
     await shown().locator('.line-tabs__tab--on', { hasText: '楼盘' }).waitFor()
     await replyTo('getCollection.php', () => shown().locator('.line-tabs__tab', { hasText: '一手房' }).click())
     const card = shown().locator('.fav__item', { hasText: title })
@@ -98,8 +100,10 @@ describe('housing wishes', () => {
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 4000 }).toBe('#/pages/fang/index/index')
   })
 
-  it('sends a wanted-to-rent request with its budget unit', async () => {
-    await open('#/pages/fang/zugou/zugou')
+  it('sends a wanted-to-rent request, from 我的 房源委托, with its budget unit', async () => {
+    await open()
+    await page.locator('.tabbar__item', { hasText: '我的' }).click()
+    await shown().locator('.my__row', { hasText: '房源委托' }).click()
     const form = shown().locator('.wanted')
     await form.waitFor()
     for (const [hint, value] of [['输入意向区域', '迪拜码头'], ['输入意向面积', '100'], ['输入意向户型', '两室一厅'], ['输入预算租金', '8000'], ['输入姓名', '王女士']])
