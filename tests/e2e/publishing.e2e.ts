@@ -1,5 +1,5 @@
 // Publishing against the sample back end: the location picker page, then a
-// listing put up, found, edited, taken down and put up again.
+// listing put up from the 我的 tab, found, edited, taken down and up again.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, REST_URL, SITE_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
@@ -96,7 +96,9 @@ async function pickPlace(address: string) {
 describe('publishing a sale listing', () => {
   it('publishes with two pictures and a position', async () => {
     await loginAs(page)
-    await page.goto(APP_URL + '#/pages/fang/add-second/index?type=2')
+    await page.goto(APP_URL)
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click()
+    await page.locator('.my__band-item', { hasText: '发布二手房' }).click()
     await row('地理位置').waitFor()
     await expect.poll(() => shown().locator('.lf__fix .tick').count()).toBeGreaterThan(0)
     await pickFirst('地理位置')
@@ -127,8 +129,8 @@ describe('publishing a sale listing', () => {
     await page.getByText('发布提交成功').waitFor()
 
     // Under review first; listed once the review desk approves it.
-    await page.goto(APP_URL + '#/pages/fang/house-management/list')
-    await page.reload()
+    // Back on the 我的 tab after the toast.
+    await page.locator('.my__row', { hasText: '房源管理' }).click()
     await shown().locator('.ml__tabs').getByRole('tab', { name: '二手房' }).click()
     const card = shown().locator('.ml__card', { hasText: '迪拜码头 测试两居室' })
     await expect.poll(() => card.locator('.ml__label').textContent()).toBe('审核中')
