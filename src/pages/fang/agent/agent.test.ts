@@ -192,7 +192,7 @@ describe('agent shop', () => {
   it('a failed load says so; the retry loads the seeded shop', async () => {
     site.answer('getagentdetail.php', 'fail')
     await openRoute(SHOP, { id: 10011 })
-    await screen().find('.shop__retry').trigger('click')
+    await screen().find('.pager-foot__retry').trigger('click')
     await flush()
     expect(screen().find('.shop__name strong').text()).toBe('陈嘉怡')
     expect(screen().findAll('.shop__item').length).toBeGreaterThan(0)
@@ -201,6 +201,6 @@ describe('agent shop', () => {
   it('opened without an id it sends an empty userid', async () => {
     await openRoute(SHOP)
     expect(site.last('getagentdetail.php')).toEqual({ userid: '' })
-    expect(screen().find('.shop__retry').exists()).toBe(true)
+    expect(screen().find('.pager-foot__retry').exists()).toBe(true)
   })
 })

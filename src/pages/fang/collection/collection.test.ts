@@ -94,7 +94,7 @@ describe('tabs', () => {
     login()
     site.answer('getCollection.php', 'fail')
     await openRoute(FAV)
-    await screen().find('.fav__retry').trigger('click')
+    await screen().find('.pager-foot__retry').trigger('click')
     await flush()
     expect(cards()).toHaveLength(mine(1).length)
   })
