@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { $emit, routeUrl } from '@/runtime'
-import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import { currentPage, launch, navigateBack, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
 import { saveLogin } from '@/common/session'
@@ -24,6 +24,7 @@ vi.mock('./RichEditor.vue', () => ({
 const HOME = '/pages/fang/index/index'
 const ADD = '/pages/fang/add-second/index'
 const EDIT = '/pages/fang/house-management/index'
+const OTHER = '/pages/fang/agent/agent'
 const USER = { userid: 10001, id: 10001, nick_name: '王晓明' }
 
 let site: ReturnType<typeof publishSite>
@@ -152,6 +153,24 @@ describe('publishing form', () => {
     expect(site.state.myListings.at(-1)).toMatchObject({ owner: 10001, status: 2, houseType: 'second' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(currentPage()?.route).toBe(HOME)
+  })
+
+  it('takes no second step back when the user left before the timer', async () => {
+    registerScreens({
+      [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+      [ADD]: () => import('@/pages/fang/add-second/index.vue'),
+      [OTHER]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'other') }) }),
+    })
+    await navigateTo(OTHER)
+    await openAdd(2)
+    await fillSale()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await screen().find('.submit-bar__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toContain('发布提交成功')
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(currentPage()?.route).toBe(OTHER)
   })
 
   it('posts a rent listing to the rent endpoint without 物业费', async () => {
