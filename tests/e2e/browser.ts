@@ -1,4 +1,5 @@
 // The browser tests' Chromium: the one `npm test` made sure of first.
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { APP_PORT, REST_PORT, SITE_PORT } from './ports'
@@ -37,4 +38,47 @@ export async function loginAs(page: Page, userid = 10001): Promise<void> {
 
 export async function resetBackend(): Promise<void> {
   await fetch(REST_URL + 'v1/dev/reset', { method: 'POST' }).catch(() => undefined)
+}
+
+/** Addresses that stay on this machine. */
+export const LOCAL_ADDRESS = /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/
+
+export interface PhoneTest {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Uncaught errors of the page. */
+  errors: string[]
+  /** Requests that left the machine (with `local`). */
+  outside: string[]
+}
+
+/**
+ * One browser per test file and, for each test, a reset back end and a fresh
+ * phone with its page, handed to `use`. A test fails on any page error and,
+ * with `local`, on any request that leaves the machine.
+ */
+export function onAPhoneEachTest(use: (t: PhoneTest) => void, o: { local?: boolean } = {}): void {
+  const t = {} as PhoneTest
+  beforeAll(async () => {
+    t.browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await t.browser?.close()
+  })
+  beforeEach(async () => {
+    await resetBackend()
+    t.errors = []
+    t.outside = []
+    t.context = await phone(t.browser)
+    t.page = await t.context.newPage()
+    t.page.on('pageerror', (e) => t.errors.push(e.message))
+    if (o.local) t.page.on('request', (r) => void (LOCAL_ADDRESS.test(r.url()) || t.outside.push(r.url())))
+    use(t)
+  })
+  afterEach(async () => {
+    await t.context?.close()
+    if (o.local) expect(t.outside).toEqual([])
+    expect(t.errors).toEqual([])
+  })
 }

@@ -1,35 +1,15 @@
 // Home → card → detail → video → back → agent contact, for each kind the
 // home tab shows, against the sample back end; and back-end HTML that tries
 // to run something, in a real browser.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, SITE_URL, launchBrowser, phone, resetBackend } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, onAPhoneEachTest, SITE_URL } from './browser'
 
 const VIDEO_ROUTE = '/pages/fang/image/index/index'
 const WHATSAPP_ROUTE = '/pages/fang/whatsapp/index'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
-let errors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await resetBackend()
-  errors = []
-  context = await phone(browser)
-  page = await context.newPage()
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-afterEach(async () => {
-  await context?.close()
-  expect(errors).toEqual([])
-})
+onAPhoneEachTest((t) => ({ page } = t))
 
 const route = () => decodeURIComponent(new URL(page.url()).hash.slice(1))
 const shown = () => page.locator('section.page:visible')

@@ -1,41 +1,15 @@
 // News end to end: the home menu's 优惠活动 opens the list on its category,
 // a card opens the article with its pictures fitted to the screen; and
 // every sample screen opens by its address with its pictures drawn.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, onAPhoneEachTest } from './browser'
 
 const LIST = '/pages/fang/news/list/index'
 const ARTICLE = '/pages/fang/news/detail/index'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
-let errors: string[]
-let outside: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await resetBackend()
-  errors = []
-  outside = []
-  context = await phone(browser)
-  page = await context.newPage()
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('request', (r) => {
-    if (!/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(r.url())) outside.push(r.url())
-  })
-})
-afterEach(async () => {
-  await context?.close()
-  expect(outside).toEqual([])
-  expect(errors).toEqual([])
-})
+onAPhoneEachTest((t) => ({ page } = t), { local: true })
 
 const screen = (route: string) => page.locator(`section.page[data-route="${route}"]`)
 const picturesDrawn = (route: string) =>

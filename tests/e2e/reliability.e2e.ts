@@ -1,9 +1,9 @@
 // A poor network and a faulty back end, in a real browser: failed list pages
 // say so and recover, first loads are never blank, a detail's map box holds
 // its height, and broken feed entries leave the home tab standing.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
-import { APP_URL, loginAs, launchBrowser, phone, resetBackend } from './browser'
+import { APP_URL, loginAs, onAPhoneEachTest } from './browser'
 
 const ERROR_LINE = '加载失败，点击重试'
 const RENT_TAB = '/pages/fang/rent/list/index'
@@ -13,25 +13,7 @@ const SALE_DETAIL = '/pages/fang/second/detail/index'
 let browser: Browser
 let context: BrowserContext
 let page: Page
-let errors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await resetBackend()
-  errors = []
-  context = await phone(browser)
-  page = await context.newPage()
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-afterEach(async () => {
-  await context?.close()
-  expect(errors).toEqual([])
-})
+onAPhoneEachTest((t) => ({ browser, context, page } = t))
 
 const screen = () => page.locator('section.page:visible')
 const cards = () => screen().locator('.ll__item')
