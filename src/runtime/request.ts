@@ -82,7 +82,6 @@ const fetchTransport: Transport = async (req, onProgress) => {
     const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
-    let body: Blob
     if (onProgress && res.body) {
       const total = Number(res.headers.get('content-length') ?? 0)
       const reader = res.body.getReader()
@@ -96,11 +95,13 @@ const fetchTransport: Transport = async (req, onProgress) => {
         received += value.byteLength
         onProgress(received, total)
       }
-      body = new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
-    } else {
-      body = await res.blob()
+      const body = new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
+      return { status: res.status, headers, body }
     }
-    return { status: res.status, headers, body }
+    // Read as text straight away: a reply read as a Blob and then as text
+    // takes a round trip to the browser's blob store for each step.
+    const text = await res.text()
+    return { status: res.status, headers, body: new Blob([text], { type: res.headers.get('content-type') ?? '' }), text }
   } catch (e) {
     throw timedOut ? { errMsg: 'request:fail timeout', timeout: true } : { errMsg: 'request:fail ' + String((e as Error)?.message ?? e) }
   } finally {
