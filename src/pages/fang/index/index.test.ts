@@ -77,6 +77,7 @@ async function start(o: { user?: boolean; sys?: string; firstFrame?: boolean } =
 // The dialog is loaded on demand; have it at hand so the fake clock need not wait for it.
 beforeAll(async () => {
   await import('./UpdateDialog.vue')
+  await import('./BannerSwipe.vue')
 })
 
 beforeEach(() => {
