@@ -74,3 +74,64 @@ describe('uploads and downloads', () => {
     expect(progress).toHaveBeenCalledWith(5, 10)
   })
 })
+
+describe('upload progress', () => {
+  // A stand-in XHR that sends in two steps and answers 200.
+  class FakeXhr {
+    static last: FakeXhr
+    upload: { onprogress?: (e: { loaded: number; total: number; lengthComputable: boolean }) => void } = {}
+    onload?: () => void
+    onerror?: () => void
+    ontimeout?: () => void
+    status = 0
+    response: Blob | null = null
+    timeout = 0
+    responseType = ''
+    sent: { method: string; url: string; headers: Record<string, string> } = { method: '', url: '', headers: {} }
+    constructor() {
+      FakeXhr.last = this
+    }
+    open(method: string, url: string) {
+      this.sent.method = method
+      this.sent.url = url
+    }
+    setRequestHeader(k: string, v: string) {
+      this.sent.headers[k] = v
+    }
+    getAllResponseHeaders() {
+      return 'Content-Type: text/plain\r\nX-A: 1\r\n'
+    }
+    send() {
+      queueMicrotask(() => {
+        this.upload.onprogress?.({ loaded: 50, total: 100, lengthComputable: true })
+        this.upload.onprogress?.({ loaded: 100, total: 100, lengthComputable: true })
+        this.status = 200
+        this.response = new Blob(['{"code":200}'])
+        this.onload?.()
+      })
+    }
+  }
+
+  it('tells the bytes sent on the app transport, with its headers and time-out', async () => {
+    setTransport(null)
+    const real = globalThis.XMLHttpRequest
+    globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest
+    try {
+      const seen: Array<[number, number]> = []
+      const r = await uploadFile({ url: 'http://h/upload.php', file: new Blob(['x']), header: { 'X9-Token': 't' }, onProgress: (a, b) => seen.push([a, b]) })
+      expect(r).toEqual({ data: '{"code":200}', statusCode: 200 })
+      expect(seen).toEqual([[50, 100], [100, 100]])
+      expect(FakeXhr.last.sent).toEqual({ method: 'POST', url: 'http://h/upload.php', headers: { 'X9-Token': 't' } })
+      expect(FakeXhr.last.timeout).toBe(60000)
+    } finally {
+      globalThis.XMLHttpRequest = real
+    }
+  })
+
+  it('leaves a test transport as it is, without progress', async () => {
+    const seen: unknown[] = []
+    setTransport(async () => ({ status: 200, headers: {}, body: new Blob(['ok']) }))
+    expect((await uploadFile({ url: 'http://h/u', file: new Blob(['x']), onProgress: (...a) => seen.push(a) })).data).toBe('ok')
+    expect(seen).toEqual([])
+  })
+})

@@ -171,6 +171,8 @@ export interface UploadOptions {
   formData?: Params
   header?: Record<string, string>
   timeout?: number
+  /** Bytes sent so far; told only where the platform reports it (the app's own transport). */
+  onProgress?: (sent: number, total: number) => void
 }
 
 export interface UploadReply {
@@ -179,12 +181,37 @@ export interface UploadReply {
   statusCode: number
 }
 
+// fetch cannot tell how much of a body has gone out; an XHR can.
+function xhrUpload(req: TransportRequest, onSent: (sent: number, total: number) => void): Promise<TransportReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v)
+    xhr.timeout = req.timeout
+    xhr.responseType = 'blob'
+    xhr.upload.onprogress = (e) => onSent(e.loaded, e.lengthComputable ? e.total : 0)
+    xhr.onload = () => {
+      const headers: Record<string, string> = {}
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':')
+        if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+      }
+      resolve({ status: xhr.status, headers, body: xhr.response instanceof Blob ? xhr.response : new Blob([]) })
+    }
+    xhr.onerror = () => reject({ errMsg: 'request:fail network error' })
+    xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout', timeout: true })
+    xhr.send(req.body ?? null)
+  })
+}
+
 export async function uploadFile(opts: UploadOptions): Promise<UploadReply> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
   form.append(opts.name ?? 'file', opts.file, opts.fileName ?? (opts.file as File).name ?? 'file')
   try {
-    const res = await transport({ url: opts.url, method: 'POST', headers: { ...(opts.header ?? {}) }, body: form, timeout: opts.timeout ?? DEFAULT_TIMEOUT })
+    const req: TransportRequest = { url: opts.url, method: 'POST', headers: { ...(opts.header ?? {}) }, body: form, timeout: opts.timeout ?? DEFAULT_TIMEOUT }
+    const withProgress = opts.onProgress && transport === fetchTransport && typeof XMLHttpRequest !== 'undefined'
+    const res = withProgress ? await xhrUpload(req, opts.onProgress!) : await transport(req)
     return { data: await res.body.text(), statusCode: res.status }
   } catch (e) {
     const failure = asFailure(e)

@@ -13,6 +13,8 @@ export type TileState = 'waiting' | 'uploading' | 'done' | 'failed'
 export interface Tile {
   id: number
   state: TileState
+  /** Per cent sent while uploading, where the platform tells. */
+  progress: number
   /** The stored file's path (or address) once uploaded. */
   path: string
   title: string
@@ -34,8 +36,16 @@ export async function tokenHeader(): Promise<Record<string, string>> {
 }
 
 /** One upload to a publishing script; rejects on any failure. */
-export async function uploadTo(script: string, file: Blob, name: string): Promise<Uploaded> {
-  const reply = await uploadFile({ url: scriptUrl(script), file, fileName: name, name: 'file', formData: { model: 'rental' }, header: await tokenHeader() })
+export async function uploadTo(script: string, file: Blob, name: string, onProgress?: (percent: number) => void): Promise<Uploaded> {
+  const reply = await uploadFile({
+    url: scriptUrl(script),
+    file,
+    fileName: name,
+    name: 'file',
+    formData: { model: 'rental' },
+    header: await tokenHeader(),
+    onProgress: onProgress && ((sent, total) => total > 0 && onProgress(Math.min(99, Math.floor((sent / total) * 100)))),
+  })
   let body: unknown = null
   try {
     body = JSON.parse(reply.data)
@@ -45,7 +55,7 @@ export async function uploadTo(script: string, file: Blob, name: string): Promis
   return readUpload(body)
 }
 
-export type Send = (file: Blob, name: string) => Promise<Uploaded>
+export type Send = (file: Blob, name: string, onProgress?: (percent: number) => void) => Promise<Uploaded>
 
 /** Runs at most `limit` uploads at once, in the order they were queued. */
 export function createUploadQueue(limit = 3) {
@@ -89,8 +99,9 @@ export function createPictureList(max: number, queue: UploadQueue, send: Send) {
       // Deleted while waiting: nothing to send.
       if (!tiles.includes(tile) || !tile.file) return
       tile.state = 'uploading'
+      tile.progress = 0
       try {
-        const got = await send(tile.file, tile.name ?? 'file')
+        const got = await send(tile.file, tile.name ?? 'file', (p) => (tile.progress = p))
         tile.path = got.url
         tile.title = got.title
         tile.state = 'done'
@@ -111,14 +122,14 @@ export function createPictureList(max: number, queue: UploadQueue, send: Send) {
     busy: computed(() => tiles.some((t) => t.state === 'waiting' || t.state === 'uploading')),
     add(files: Array<{ file: Blob; name: string }>) {
       for (const f of files.slice(0, Math.max(0, max - tiles.length))) {
-        const tile = reactive<Tile>({ id: nextId++, state: 'waiting', path: '', title: '', file: f.file, name: f.name }) as Tile
+        const tile = reactive<Tile>({ id: nextId++, state: 'waiting', progress: 0, path: '', title: '', file: f.file, name: f.name }) as Tile
         tiles.push(tile)
         start(tiles[tiles.length - 1])
       }
     },
     /** Pictures already on the back end (a stored listing). */
     set(paths: string[]) {
-      tiles.splice(0, tiles.length, ...paths.slice(0, max).map((p) => ({ id: nextId++, state: 'done' as const, path: p, title: '' })))
+      tiles.splice(0, tiles.length, ...paths.slice(0, max).map((p) => ({ id: nextId++, state: 'done' as const, progress: 100, path: p, title: '' })))
     },
     remove(index: number) {
       tiles.splice(index, 1)

@@ -40,7 +40,7 @@ export function useListingForm(mode: Mode) {
   const form = reactive(emptyForm(2, mode)) as FormState
   const options = reactive(emptyOptions()) as PublishOptions
   const queue = createUploadQueue(3)
-  const send = (file: Blob, name: string) => uploadTo('upload.php', file, name)
+  const send = (file: Blob, name: string, onProgress?: (percent: number) => void) => uploadTo('upload.php', file, name, onProgress)
   const photos = createPictureList(MAX_PICTURES, queue, send)
   const vrCover = createPictureList(1, queue, send)
   const videoCover = createPictureList(1, queue, send)
