@@ -289,6 +289,7 @@ describe('publishing form', () => {
     await navigateTo(routeUrl(ADD, { type: 2 }))
     await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
     expect((row('标题').find('input').element as HTMLInputElement).value).toBe('码头 两居室')
+    expect((screen().find('.lf__introduce').element as HTMLTextAreaElement).value).toBe('<p>海景</p>')
     expect(modals()).toContain('请先登录!')
   })
 

@@ -48,6 +48,8 @@ export function useListingForm(mode: Mode) {
   /** 'loading' until the form can be used; edit: until the listing has arrived. */
   const status = ref<'loading' | 'ready' | 'failed'>('loading')
   const submitting = ref(false)
+  /** Bumped when the form is filled from outside (a stored listing, a kept draft): editors start again from it. */
+  const filled = ref(0)
   let itemId = ''
   let stop = () => {}
   let leaving: ReturnType<typeof setTimeout> | undefined
@@ -79,12 +81,13 @@ export function useListingForm(mode: Mode) {
       status.value = 'failed'
       return
     }
-    const filled = fillFromRecord(form.kind, r.record, options)
-    Object.assign(form, filled.form)
-    photos.set(filled.photos)
-    vrCover.set(filled.vrCover ? [filled.vrCover] : [])
-    videoCover.set(filled.videoCover ? [filled.videoCover] : [])
+    const stored = fillFromRecord(form.kind, r.record, options)
+    Object.assign(form, stored.form)
+    photos.set(stored.photos)
+    vrCover.set(stored.vrCover ? [stored.vrCover] : [])
+    videoCover.set(stored.videoCover ? [stored.videoCover] : [])
     status.value = 'ready'
+    filled.value++
   }
 
   /** Options, then (edit) the listing; also the retry of a failed load. */
@@ -106,6 +109,7 @@ export function useListingForm(mode: Mode) {
     vrCover.set(draft.vr)
     videoCover.set(draft.videoCover)
     draft = null
+    filled.value++
   }
 
   onLoad((query: Query) => {
@@ -187,7 +191,7 @@ export function useListingForm(mode: Mode) {
     void showModal({ title: '提示', content: r.message })
   }
 
-  return { form, options, photos, vrCover, videoCover, video, status, submitting, uploading, load, toMap, addPictures, addVideo, submit }
+  return { form, options, photos, vrCover, videoCover, video, status, submitting, filled, uploading, load, toMap, addPictures, addVideo, submit }
 }
 
 export type ListingFormApi = ReturnType<typeof useListingForm>
