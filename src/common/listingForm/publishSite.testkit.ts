@@ -115,7 +115,9 @@ export function fakeAlbum(type = 'image/png') {
 export async function addFromAlbum(addTile: DOMWrapper<Element>): Promise<void> {
   await addTile.trigger('click')
   await flush()
-  const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传')) as HTMLElement
+  // Each grid has its own sheet; only the one just opened shows.
+  const open = (e: Element) => (e.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+  const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('原图上传') && open(e)) as HTMLElement
   item.click()
   await flush()
 }

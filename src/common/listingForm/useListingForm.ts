@@ -13,8 +13,8 @@ import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
 import { checkInOrder } from '@/common/firstFailing'
 import { listenForPick, coordinateOf, PICKER_ROUTE } from '@/pages/fang/map/picker'
-import { pickImages, pickVideo } from '@/runtime/phone/media'
-import { createPictureList, createUploadQueue, uploadTo, type PictureList } from './uploads'
+import { pickVideo } from '@/runtime/phone/media'
+import { createPictureList, createUploadQueue, uploadTo } from './uploads'
 import {
   addPath, buildPayload, editPath, emptyForm, fillFromRecord, HOUSE_TYPE_WORD, kindOfType, kindOfWord, MAX_PICTURES, optionsScript, submitRules,
   type FormState, type Kind, type Mode,
@@ -132,12 +132,6 @@ export function useListingForm(mode: Mode) {
     void navigateTo(PICKER_ROUTE)
   }
 
-  async function addPictures(list: PictureList, compressed: boolean) {
-    const room = list.room.value
-    if (room < 1) return
-    list.add(await pickImages({ limit: room, compressed }))
-  }
-
   async function addVideo() {
     const picked = await pickVideo()
     if (!picked) return
@@ -191,7 +185,7 @@ export function useListingForm(mode: Mode) {
     void showModal({ title: '提示', content: r.message })
   }
 
-  return { form, options, photos, vrCover, videoCover, video, status, submitting, filled, uploading, load, toMap, addPictures, addVideo, submit }
+  return { form, options, photos, vrCover, videoCover, video, status, submitting, filled, uploading, load, toMap, addVideo, submit }
 }
 
 export type ListingFormApi = ReturnType<typeof useListingForm>
