@@ -10,6 +10,7 @@ import { build, preview } from 'vite'
 import { chromium, devices } from 'playwright-core'
 import { start as startBackend } from '../sample-backend/server.js'
 import { findChromium } from './chromium.mjs'
+import { usePhotos } from './photos.mjs'
 
 const THROTTLE = 4
 const RUNS = 9
@@ -70,37 +71,6 @@ const PROBE = () => {
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
 
-/** One JPEG photo, drawn and encoded by the browser itself. */
-async function makePhoto() {
-  const page = await browser.newPage()
-  const data = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 800
-    c.height = 600
-    const g = c.getContext('2d')
-    const sky = g.createLinearGradient(0, 0, 0, 600)
-    sky.addColorStop(0, '#8ec9ef')
-    sky.addColorStop(1, '#f6e3c6')
-    g.fillStyle = sky
-    g.fillRect(0, 0, 800, 600)
-    for (let x = 0, i = 0; x < 800; x += 70, i++) {
-      g.fillStyle = `hsl(${200 + ((i * 37) % 40)},25%,${30 + ((i * 13) % 20)}%)`
-      g.fillRect(x, 200 + ((i * 53) % 200), 60, 400)
-    }
-    return c.toDataURL('image/jpeg', 0.82).split(',')[1]
-  })
-  await page.close()
-  return Buffer.from(data, 'base64')
-}
-
-/** Every listing's cover (the gallery's first picture) becomes a JPEG photo. */
-async function usePhotos() {
-  const photo = await makePhoto()
-  backend.backend.site.get('/bench/photo/*', () => ({ status: 200, headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' }, body: photo }))
-  const state = backend.backend.state
-  for (const list of [state.sales, state.rents, state.houses, state.offices]) for (const r of list) r.thumb = `${backend.siteUrl}bench/photo/${r.itemid}.jpg`
-}
-
 async function round(label) {
   const rows = []
   const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -152,7 +122,7 @@ async function round(label) {
 
 try {
   await round('Sample pictures (SVG)')
-  await usePhotos()
+  await usePhotos(browser, backend)
   await round('JPEG photos')
 } finally {
   await browser.close()

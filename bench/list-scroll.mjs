@@ -1,12 +1,14 @@
 // Scrolling a long listing list: builds the app, serves it beside the sample
 // back end (with extra first-hand listings), loads 40 pages (200 cards) on the
 // 一手房 tab in Chromium at 375×812 with the CPU slowed 4×, then scrolls the
-// list up and down and prints the frame times.
+// list up and down and prints the frame times. Two rounds: the sample back
+// end's drawn SVG pictures, then the same listings with JPEG photos.
 //   node bench/list-scroll.mjs            (CHROMIUM_PATH to pick a browser)
 import { build, preview } from 'vite'
 import { chromium, devices } from 'playwright-core'
 import { start as startBackend } from '../sample-backend/server.js'
 import { findChromium } from './chromium.mjs'
+import { usePhotos } from './photos.mjs'
 
 const PAGES = 40
 const PAGE_SIZE = 5
@@ -32,7 +34,8 @@ const server = await preview({ mode: 'e2e', build: { outDir }, preview: { port: 
 const appUrl = server.resolvedUrls.local[0]
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
-try {
+
+async function round(label) {
   const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.goto(appUrl)
@@ -89,9 +92,16 @@ try {
   // timer jitter); a dropped frame shows as two or more.
   const over25 = frames.filter((f) => f > 25).length
   const over50 = frames.filter((f) => f > 50).length
-  console.log(`cards loaded: ${loaded} (${PAGES} pages), CPU throttling ${THROTTLE}×, scrolled ${Math.round(distance)} px down and up`)
+  await context.close()
+  console.log(`\n${label}: cards loaded: ${loaded} (${PAGES} pages), CPU throttling ${THROTTLE}×, scrolled ${Math.round(distance)} px down and up`)
   console.log(`frames: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms, over 25 ms: ${over25} (${((100 * over25) / frames.length).toFixed(1)}%), over 50 ms: ${over50}`)
   console.log(p95 <= BUDGET_MS + 0.5 ? `p95 within one ${BUDGET_MS} ms frame` : `p95 above one ${BUDGET_MS} ms frame`)
+}
+
+try {
+  await round('Sample pictures (SVG)')
+  await usePhotos(browser, backend)
+  await round('JPEG photos')
 } finally {
   await browser.close()
   await new Promise((res) => server.httpServer.close(() => res()))
