@@ -1,5 +1,5 @@
 // Tests only: the model plus the rule runner's answer for a form.
-import { firstFailing } from '@/common/firstFailing'
+import { firstFailing } from '@/common/validate'
 import type { PublishOptions } from '@/common/request/readers/publishing'
 import { submitRules, type FormState } from './model'
 

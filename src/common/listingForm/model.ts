@@ -1,7 +1,7 @@
 // The listing form's record, its fixed choices and what it sends: shared by
 // the publishing and editing screens (add and edit modes).
 import type { PublishOptions } from '@/common/request/readers/publishing'
-import type { Rule } from '@/common/firstFailing'
+import type { Rule } from '@/common/validate'
 
 export type Kind = 1 | 2 | 3
 export type Mode = 'add' | 'edit'

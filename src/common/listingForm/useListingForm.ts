@@ -11,7 +11,7 @@ import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptio
 import { videoAddress } from './pictureSrc'
 import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
-import { checkInOrder } from '@/common/firstFailing'
+import { checkInOrder } from '@/common/validate'
 import { listenForPick, coordinateOf, PICKER_ROUTE } from '@/pages/fang/map/picker'
 import { pickVideo } from '@/runtime/phone/media'
 import { createPictureList, createUploadQueue, uploadTo } from './uploads'

@@ -1,6 +1,6 @@
 // The older, shorter rent form: its fixed choices, checks and the fields it
 // posts to save_rent.php.
-import type { Rule } from '@/common/firstFailing'
+import type { Rule } from '@/common/validate'
 import type { AreaOption, TypeOption } from '@/common/request/readers/publishing'
 
 export const ROOMS = Array.from({ length: 8 }, (_, i) => i + 1 + '室')
