@@ -1,9 +1,10 @@
 // The three older lists against the sample back end's list and option scripts.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { currentPage, runHooks } from '@/runtime/stack'
-import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
-import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
+import type { ScriptSite } from '@/testing/scriptSite.testkit'
+import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as listings from '../../../sample-backend/site/listings.js'
 import * as attrs from '../../../sample-backend/site/attrs.js'
 
@@ -14,24 +15,14 @@ const END = '我是有底线的 >_<'
 
 let site: ScriptSite
 let app: VueWrapper
-
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  site = scriptSite([listings, attrs])
-  app = await startApp({
-    [FIRST]: () => import('@/pages/fang/second/list/index11.vue'),
-    [SECOND]: () => import('@/pages/fang/second/list/index22.vue'),
-    [RENT]: () => import('@/pages/fang/rent/list/index1.vue'),
-    '/pages/fang/second/detail/index': standIn('first-hand detail'),
-    '/pages/fang/second/detail/index2': standIn('second-hand detail'),
-    '/pages/fang/rent/detail/index': standIn('rent detail'),
-  })
-})
-afterEach(() => {
-  app.unmount()
-  site.close()
-  vi.restoreAllMocks()
-})
+screensEachTest([listings, attrs], {
+  [FIRST]: () => import('@/pages/fang/second/list/index11.vue'),
+  [SECOND]: () => import('@/pages/fang/second/list/index22.vue'),
+  [RENT]: () => import('@/pages/fang/rent/list/index1.vue'),
+  '/pages/fang/second/detail/index': standIn('first-hand detail'),
+  '/pages/fang/second/detail/index2': standIn('second-hand detail'),
+  '/pages/fang/rent/detail/index': standIn('rent detail'),
+}, (t) => ({ site, app } = t))
 
 const screen = () => topScreen(app)
 const cards = () => screen().findAll('.ol__item')

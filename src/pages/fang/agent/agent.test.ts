@@ -1,10 +1,11 @@
 // The agent list and the agent shop against the sample back end.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { currentPage, runHooks } from '@/runtime/stack'
-import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
-import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import type { recordingUi } from '@/runtime/ui'
+import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
+import type { ScriptSite } from '@/testing/scriptSite.testkit'
+import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as agents from '../../../../sample-backend/site/agents.js'
 import * as attrs from '../../../../sample-backend/site/attrs.js'
 
@@ -14,25 +15,13 @@ const SHOP = '/pages/fang/agent-details/agent-details'
 let site: ScriptSite
 let app: VueWrapper
 let ui: ReturnType<typeof recordingUi>
-
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  ui = recordingUi()
-  setUiDriver(ui)
-  site = scriptSite([agents, attrs])
-  app = await startApp({
-    [LIST]: () => import('./agent.vue'),
-    [SHOP]: () => import('../agent-details/agent-details.vue'),
-    '/pages/fang/second/detail/index': standIn('first-hand detail'),
-    '/pages/fang/second/detail/index2': standIn('second-hand detail'),
-    '/pages/fang/rent/detail/index': standIn('rent detail'),
-  })
-})
-afterEach(() => {
-  app.unmount()
-  site.close()
-  vi.restoreAllMocks()
-})
+screensEachTest([agents, attrs], {
+  [LIST]: () => import('./agent.vue'),
+  [SHOP]: () => import('../agent-details/agent-details.vue'),
+  '/pages/fang/second/detail/index': standIn('first-hand detail'),
+  '/pages/fang/second/detail/index2': standIn('second-hand detail'),
+  '/pages/fang/rent/detail/index': standIn('rent detail'),
+}, (t) => ({ site, app, ui } = t))
 
 const screen = () => topScreen(app)
 const rows = () => screen().findAll('.agent')

@@ -1,12 +1,13 @@
 // The favourites screen against the sample back end's favourites scripts.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setStorage } from '@/runtime'
 import { stack } from '@/runtime/stack'
-import { recordingUi, setUiDriver } from '@/runtime/ui'
+import type { recordingUi } from '@/runtime/ui'
 import { LOGIN_ROUTE } from '@/App/user'
-import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
-import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
+import type { ScriptSite } from '@/testing/scriptSite.testkit'
+import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as favourites from '../../../../sample-backend/site/favourites.js'
 import { TABS } from './tabs'
 
@@ -15,23 +16,10 @@ const FAV = '/pages/fang/collection/index'
 let site: ScriptSite
 let app: VueWrapper
 let ui: ReturnType<typeof recordingUi>
-
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  ui = recordingUi()
-  setUiDriver(ui)
-  site = scriptSite([favourites])
-  app = await startApp({
-    [FAV]: () => import('./index.vue'),
-    ...Object.fromEntries(TABS.map((t) => [t.detailRoute, standIn(t.text + ' detail')])),
-  })
-})
-afterEach(() => {
-  app.unmount()
-  site.close()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+screensEachTest([favourites], {
+  [FAV]: () => import('./index.vue'),
+  ...Object.fromEntries(TABS.map((t) => [t.detailRoute, standIn(t.text + ' detail')])),
+}, (t) => ({ site, app, ui } = t))
 
 const login = () => setStorage('user_info', { userid: 10001, id: 10001 })
 const screen = () => topScreen(app)

@@ -1,10 +1,11 @@
 // The search screen and the search header against the sample back end's suggestions.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mount } from '@vue/test-utils'
 import { getStorage } from '@/runtime'
-import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
-import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
+import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
+import type { ScriptSite } from '@/testing/scriptSite.testkit'
+import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as search from '../../../../../sample-backend/site/search.js'
 import { Top } from '@/components/top'
 import { SEARCH_ROUTE } from '@/common/search'
@@ -17,24 +18,14 @@ const MESSAGES = '/pages/fang/message/list'
 
 let site: ScriptSite
 let app: VueWrapper
-
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  site = scriptSite([search])
-  app = await startApp({
-    [SEARCH_ROUTE]: () => import('./index.vue'),
-    [HOUSE_LIST]: standIn('house list'),
-    [OLDER_RENT]: standIn('older rent'),
-    [FIRST_TAB]: standIn('first tab'),
-    [SECOND_TAB]: standIn('second tab'),
-    [MESSAGES]: standIn('messages'),
-  })
-})
-afterEach(() => {
-  app.unmount()
-  site.close()
-  vi.restoreAllMocks()
-})
+screensEachTest([search], {
+  [SEARCH_ROUTE]: () => import('./index.vue'),
+  [HOUSE_LIST]: standIn('house list'),
+  [OLDER_RENT]: standIn('older rent'),
+  [FIRST_TAB]: standIn('first tab'),
+  [SECOND_TAB]: standIn('second tab'),
+  [MESSAGES]: standIn('messages'),
+}, (t) => ({ site, app } = t))
 
 const screen = () => topScreen(app)
 async function type(text: string) {
