@@ -1,31 +1,11 @@
 // Publishing against the sample back end: the location picker page, then a
 // listing put up from the 我的 tab, found, edited, taken down and up again.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, REST_URL, SITE_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, REST_URL, SITE_URL, loginAs, onAPhoneEachTest } from './browser'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
-let errors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await resetBackend()
-  errors = []
-  context = await phone(browser)
-  page = await context.newPage()
-  page.on('pageerror', (e) => errors.push(e.message))
-})
-afterEach(async () => {
-  await context?.close()
-  expect(errors).toEqual([])
-})
+onAPhoneEachTest((t) => ({ page } = t))
 
 describe('location picker page without a map key', () => {
   /** The page framed by a stand-in host that records what it posts. */
