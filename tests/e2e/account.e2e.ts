@@ -1,8 +1,8 @@
 // The account end to end against the sample back end: SMS login, 我的
 // logged in, the name edited, a message read, logout.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, REST_URL, launchBrowser, phone, resetBackend } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, REST_URL, onAPhoneEachTest } from './browser'
 
 const screen = (route: string) => page.locator(`section.page[data-route="${route}"]`).last()
 const MY = '/pages/fang/my/index'
@@ -12,21 +12,13 @@ const SETTING = '/pages/fang/setting/setting'
 const MESSAGES = '/pages/fang/message/list'
 const MESSAGE = '/pages/fang/message/index'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
-let errors: string[]
 let logged: string[]
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  await context?.close()
-  expect(errors).toEqual([])
+onAPhoneEachTest((t) => {
+  page = t.page
+  logged = []
+  page.on('console', (m) => logged.push(m.text()))
 })
 
 // The machine may be busy with other browser tests: give each wait some room.
@@ -35,13 +27,6 @@ const shot = (name: string) => page.screenshot({ path: `/tmp/account-e2e-${name}
 const myTab = () => page.locator('.tabbar__item:visible', { hasText: '我的' })
 
 async function open(hash = '', before?: () => Promise<unknown>) {
-  await resetBackend()
-  context = await phone(browser)
-  page = await context.newPage()
-  errors = []
-  logged = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => logged.push(m.text()))
   await before?.()
   await page.goto(APP_URL + hash)
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })

@@ -1,33 +1,16 @@
 // Recharge end to end: a guest tops up phone credit from the home tab, pays
 // on the stand-in payment page and follows the order; a user pays a water
 // bill and finds it in the order history.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { APP_URL, loginAs, onAPhoneEachTest } from './browser'
 
 const R = '/pages/fang/recharge/'
-let browser: Browser
 let context: BrowserContext
 let page: Page
-let errors: string[]
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  await context?.close()
-  expect(errors).toEqual([])
-})
+onAPhoneEachTest((t) => ({ context, page } = t))
 
 async function open(o: { user?: number } = {}) {
-  await resetBackend()
-  context = await phone(browser)
-  page = await context.newPage()
-  errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
   if (o.user) await loginAs(page, o.user)
   await page.goto(APP_URL)
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
