@@ -11,6 +11,11 @@ export function usePage(): PageInstance {
   return page
 }
 
+/** What the screen's module prepared for this screen (its `prepare` export), if anything. */
+export function usePrepared(): unknown {
+  return usePage().prepared
+}
+
 function register(name: keyof PageHooks, fn: (...args: any[]) => unknown): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return

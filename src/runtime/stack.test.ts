@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage, setTitleButtonText } from './lifecycle'
-import { currentPage, launch, navigateBack, navigateTo, preloadScreens, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
+import { PREPARE_HOLD_MS, currentPage, launch, navigateBack, navigateTo, preloadScreens, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
 import { resolveTarget, routeUrl } from './url'
 
 const events: string[] = []
@@ -210,5 +210,76 @@ describe('loading screens', () => {
     await settle()
     expect(await navigateTo(SELECT)).toBe(true)
     expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('prepared screens', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  // A screen whose module starts work with the route's query before the
+  // screen is created; the screen records what it was handed.
+  function preparing(name: string, ready?: Promise<unknown>, fail = false) {
+    const base = screen(name)
+    return async () => ({
+      ...(await base()),
+      prepare: (q: Record<string, string>) => {
+        if (fail) throw new Error('no preparation')
+        events.push(`${name}:prepare ${JSON.stringify(q)}`)
+        return { ready, query: q }
+      },
+    })
+  }
+  const handed = () => (currentPage()?.prepared as { query?: unknown } | undefined)?.query
+
+  it('prepares with the query before the screen below hides and the screen is created; load and show follow as before', async () => {
+    registerScreens({ [HOME]: screen('home'), [SELECT]: preparing('select', Promise.resolve()) })
+    expect(await navigateTo(routeUrl(SELECT, { id: 2 }))).toBe(true)
+    expect(events).toEqual(['select:prepare {"id":"2"}', 'home:hide', 'select:created', 'select:load {"id":"2"}', 'select:show'])
+    expect(handed()).toEqual({ id: '2' })
+  })
+
+  it.each([
+    ['answers within the hold', 20, 20],
+    ['answers after the hold', 500, PREPARE_HOLD_MS],
+    ['never answers', null, PREPARE_HOLD_MS],
+  ])('draws a screen whose preparation %s once it is ready or the hold is over', async (_, readyAfter, drawnAfter) => {
+    vi.useFakeTimers()
+    const ready = readyAfter === null ? new Promise(() => {}) : new Promise((res) => setTimeout(res, readyAfter))
+    registerScreens({ [HOME]: screen('home'), [SELECT]: preparing('select', ready) })
+    let opened = false
+    void navigateTo(SELECT).then(() => (opened = true))
+    await vi.advanceTimersByTimeAsync(drawnAfter - 1)
+    expect(events).toEqual(['select:prepare {}'])
+    expect(stack.length).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened).toBe(true)
+    expect(events).toEqual(['select:prepare {}', 'home:hide', 'select:created', 'select:load {}', 'select:show'])
+  })
+
+  it('holds a replacing screen the same way, and nothing without a ready promise', async () => {
+    vi.useFakeTimers()
+    registerScreens({ [HOME]: screen('home'), [SELECT]: screen('select'), [TEL]: preparing('tel', new Promise(() => {})), [HISTORY]: preparing('history') })
+    await navigateTo(SELECT)
+    events.length = 0
+    void redirectTo(TEL)
+    await vi.advanceTimersByTimeAsync(PREPARE_HOLD_MS - 1)
+    expect(events).toEqual(['tel:prepare {}'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(events).toEqual(['tel:prepare {}', 'select:unload', 'tel:created', 'tel:load {}', 'tel:show'])
+    events.length = 0
+    await navigateTo(HISTORY)
+    expect(events).toEqual(['history:prepare {}', 'tel:hide', 'history:created', 'history:load {}', 'history:show'])
+  })
+
+  it('opens a screen whose preparation throws as one with nothing prepared', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    registerScreens({ [HOME]: screen('home'), [SELECT]: preparing('select', undefined, true) })
+    expect(await navigateTo(SELECT)).toBe(true)
+    expect(events).toEqual(['home:hide', 'select:created', 'select:load {}', 'select:show'])
+    expect(currentPage()?.prepared).toBeUndefined()
+    expect(error).toHaveBeenCalled()
   })
 })

@@ -6,7 +6,18 @@ import { log } from './log'
 import { loadPullRefresh } from './pullRefresh'
 import { resolveTarget, type Query } from './url'
 
-export type ScreenModule = { default: Component }
+/**
+ * What a screen starts for itself as soon as its route and query are known,
+ * before it is drawn (its record's request, say); the screen takes it up
+ * through `usePrepared()`. While `ready` is pending, up to `PREPARE_HOLD_MS`,
+ * the screen is not drawn yet, so that a quick answer is drawn in the first
+ * frame instead of a frame of empty boxes.
+ */
+export interface Prepared {
+  ready?: Promise<unknown>
+}
+export type ScreenModule = { default: Component; prepare?: (query: Query) => Prepared | undefined }
+export const PREPARE_HOLD_MS = 50
 export type ScreenLoader = () => Promise<ScreenModule>
 
 type Hook = (...args: any[]) => unknown
@@ -36,6 +47,8 @@ export interface PageInstance {
   refreshing: Ref<boolean>
   /** The element that scrolls the screen, once mounted. */
   scrollEl: HTMLElement | null
+  /** What the screen's module started before the screen was drawn. */
+  prepared: Prepared | undefined
   /** Resolved by the host once the screen's setup has run and it is in the DOM. */
   mounted: Promise<void>
   markMounted: () => void
@@ -138,6 +151,8 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
     log.error('screen failed to load', entry.path, e)
     return null
   }
+  const prepared = prepare(mod, entry.path, query)
+  if (prepared?.ready) await holdFor(prepared.ready, PREPARE_HOLD_MS)
   let markMounted = () => {}
   const mounted = new Promise<void>((res) => (markMounted = res))
   return markRaw({
@@ -152,9 +167,33 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
     title: ref(entry.title),
     refreshing: ref(false),
     scrollEl: null,
+    prepared,
     mounted,
     markMounted,
   } as PageInstance)
+}
+
+function prepare(mod: ScreenModule, path: string, query: Query): Prepared | undefined {
+  if (!mod.prepare) return undefined
+  try {
+    return mod.prepare({ ...query }) ?? undefined
+  } catch (e) {
+    // The screen then starts its work itself, as if nothing was prepared.
+    log.error('screen preparation failed', path, e)
+    return undefined
+  }
+}
+
+/** Until `ready` settles, `ms` at most. */
+function holdFor(ready: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((res) => {
+    const timer = setTimeout(res, ms)
+    const done = () => {
+      clearTimeout(timer)
+      res()
+    }
+    ready.then(done, done)
+  })
 }
 
 async function start(page: PageInstance): Promise<void> {

@@ -6,6 +6,7 @@ import { Share } from '@/components/share'
 import { Contact } from '@/components/contact'
 import { Gmap, mapDetailRoute } from '@/components/gmap'
 import { setStorage } from '@/runtime/storage'
+import { setClipboardService } from '@/runtime/phone/clipboard'
 import { navigateBack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { resetPendingFavourites } from '@/common/favourites'
@@ -160,6 +161,28 @@ describe('load', () => {
     expect(gallery().length).toBeGreaterThan(1)
     expect(gallery()[0]).toBe(site.state.sales.find((s: { itemid: number }) => s.itemid === 1001).thumb)
     expect(screen().find('.title').text()).toBe('朱美拉棕榈岛 新交付海景开间')
+  })
+
+  it.each([
+    [ROUTES.sale, 'sale.php', 1001],
+    [ROUTES.sale2, 'sale.php', 1001],
+    [ROUTES.rent, 'rent.php', 3001],
+    [ROUTES.office, 'office.php', 7001],
+    [ROUTES.house, 'house.php', 5001],
+  ])('%s draws a quick record in its first frame: no stand-ins, no empty title, one request', async (route, script, id) => {
+    // Everything ever put into the page, as it was put there.
+    const drawn: string[] = []
+    const watch = new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element) drawn.push(n.outerHTML)
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    await openRoute(route, { id })
+    watch.disconnect()
+    const page = drawn.find((html) => html.includes(`data-route="${route}"`)) ?? ''
+    expect(page).not.toContain(PLACEHOLDER_PICTURE)
+    expect(page).not.toMatch(/<h1[^>]*class="title"[^>]*><\/h1>/)
+    expect(screen().find('.title').text()).not.toBe('')
+    expect(site.of(script)).toHaveLength(1)
   })
 
   it.each([ROUTES.sale, ROUTES.house])('%s keeps room for its tags and recommended cards until the record arrives', async (route) => {
@@ -323,6 +346,35 @@ describe('share button, contact bar and map card', () => {
     if (!slow) expect(weizhi).toBe('55.27,25.20')
     expect(weizhi).not.toBe('')
     expect(screen().find('.gmap__link').attributes('href')).toBe('#' + mapDetailRoute(weizhi))
+  })
+
+  // Both copy their values only when they change, never at creation: what
+  // they act on must be what the screen handed them, however early it came.
+  it.each([
+    ['the record comes before the screen is drawn', false],
+    ['the screen is drawn before the record comes', true],
+  ])('the contact bar and the share button act on the record: %s', async (_, slow) => {
+    const copied: string[] = []
+    setClipboardService({ write: async (t) => (copied.push(t), true) })
+    if (slow) site.answer('sale.php', 'hang')
+    await openRoute(ROUTES.sale, { id: 1001 })
+    if (slow) {
+      site.release()
+      await flush()
+    }
+    const contact = screen().findComponent(Contact).props()
+    const share = screen().findComponent(Share).props()
+    expect(contact.truename).not.toBe('')
+    expect(screen().find('.contact__name-text').text()).toBe(contact.truename)
+    await screen().find('button.share').trigger('click')
+    await flush()
+    document.querySelectorAll<HTMLElement>('.van-share-sheet__option')[2].click()
+    await flush()
+    expect(copied).toEqual([share.trueurl])
+    await screen().find('[data-act="wa"]').trigger('click')
+    await flush()
+    expect(top()).toMatchObject({ route: ROUTES.whatsapp, query: { phone: String(contact.truewhatsapp).replace(/\D/g, '') } })
+    setClipboardService(null)
   })
 
   it('hands the components empty values until the record arrives', async () => {

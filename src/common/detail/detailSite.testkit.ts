@@ -87,6 +87,7 @@ export const ROUTES = {
   login: '/pages/fang/login/index',
   agent: '/pages/fang/agent-details/agent-details',
   mapDetail: '/pages/fang/map/mapdetail',
+  whatsapp: '/pages/fang/whatsapp/index',
 } as const
 
 /** A screen that only shows its route's name. */
@@ -106,6 +107,7 @@ export async function startApp(screens: Partial<Record<string, ScreenLoader>>): 
     [ROUTES.login]: standIn('login'),
     [ROUTES.agent]: standIn('agent'),
     [ROUTES.mapDetail]: standIn('map'),
+    [ROUTES.whatsapp]: standIn('whatsapp'),
   }
   for (const [k, v] of Object.entries(screens)) if (v) all[k] = v
   registerScreens(all)

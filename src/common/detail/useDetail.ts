@@ -1,8 +1,8 @@
 // The detail skeleton every listing detail screen runs: the load, the media
 // tabs, the heart, the values for the share button, contact bar and map card,
 // and the recommended cards. Each screen configures it and draws its own facts.
-import { computed, reactive, ref } from 'vue'
-import { navigateTo, routeUrl, usePage } from '@/runtime'
+import { computed, reactive, ref, type Ref } from 'vue'
+import { navigateTo, routeUrl, usePage, usePrepared, type Query } from '@/runtime'
 import { log } from '@/runtime/log'
 import { appRead } from '@/common/request/read'
 import { globalData } from '@/App/globalData'
@@ -40,8 +40,6 @@ export interface DetailConfig<R extends DetailCommon, C> {
   gallery: (record: R) => GalleryEntry[] | undefined
   /** Five placeholder pictures until the record arrives. */
   placeholders: boolean
-  /** Further fields a screen reads from the record once it is shown. */
-  onRecord?: (record: R) => void
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -66,11 +64,30 @@ export interface DetailState<R, C> {
   loading: boolean
 }
 
-export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(config: DetailConfig<R, C>) {
+const SESSION = Symbol('detail session')
+
+/** A detail's load and favourite look-up, started with the route's query. */
+export interface DetailSession<R, C> {
+  /** Which screens may take it up: those of the same request and favourite kind. */
+  [SESSION]: { script: string; favouriteType: FavouriteType }
+  state: DetailState<R, C>
+  heart: ReturnType<typeof createDetailHeart>
+  lookedUp: Ref<boolean>
+  load: () => void
+  /** Settles when the first load has settled. */
+  ready: Promise<void>
+}
+
+/**
+ * Starts a detail's requests as the screen is created, in the screen's order
+ * (the favourite look-up, then the record, or the other way round). Runs
+ * before the screen is drawn when the screen module prepares it.
+ */
+export function startDetail<R extends DetailCommon, C>(config: DetailConfig<R, C>, query: Query): DetailSession<R, C> {
   // Records are plain JSON: nothing in them needs unwrapping.
   const state = reactive({
-    id: '',
-    urlRoot: '',
+    id: str(query.id),
+    urlRoot: globalData.urlRoot,
     info: {},
     agent: {},
     recommendations: [],
@@ -84,7 +101,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
 
   const heart = createDetailHeart(config.favouriteType)
   const lookedUp = ref(false)
-  const heartBusy = ref(false)
+  let settled = () => {}
+  const ready = new Promise<void>((res) => (settled = res))
 
   function apply({ record, recommendations }: DetailRead<R, C>) {
     state.info = record
@@ -92,7 +110,6 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     state.recommendations = recommendations
     // An entry without a picture shows the stand-in, so "n/N" counts the record's entries.
     state.gallery = (config.gallery(record) ?? []).map((e) => e.thumb || PLACEHOLDER_PICTURE)
-    config.onRecord?.(record)
     state.loaded = true
     // The description is below the fold: sanitised once the gallery is drawn.
     whenIdle(() => void descriptionHtml(record.info).then((html) => (state.nodes = html)))
@@ -104,16 +121,19 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     const params = config.params ? config.params(id) : { id }
     state.loading = true
     state.failed = false
-    void appRead({ name: config.script + '?id=' + encodeURIComponent(id), data: params }, config.read).then(([failure, read]) => {
-      state.loading = false
-      // No code test; a reply that holds no detail counts as no reply. What
-      // was shown stays, and the screen says the load failed.
-      if (failure) {
-        state.failed = !state.loaded
-        return
-      }
-      apply(read)
-    }).catch((e) => log.error('detail not drawn', e))
+    void appRead({ name: config.script + '?id=' + encodeURIComponent(id), data: params }, config.read)
+      .then(([failure, read]) => {
+        state.loading = false
+        // No code test; a reply that holds no detail counts as no reply. What
+        // was shown stays, and the screen says the load failed.
+        if (failure) {
+          state.failed = !state.loaded
+          return
+        }
+        apply(read)
+      })
+      .catch((e) => log.error('detail not drawn', e))
+      .finally(settled)
   }
 
   function lookUp() {
@@ -123,11 +143,6 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
       .finally(() => (lookedUp.value = true))
   }
 
-  // The load starts as the screen is created, with its route query: the
-  // request is on its way while the screen is still being drawn.
-  const query = usePage().query
-  state.urlRoot = globalData.urlRoot
-  state.id = str(query.id)
   if (config.lookUpFirst) {
     lookUp()
     load()
@@ -135,6 +150,27 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     load()
     lookUp()
   }
+  return { [SESSION]: { script: config.script, favouriteType: config.favouriteType }, state, heart, lookedUp, load, ready }
+}
+
+/** A screen module's `prepare`: the detail's requests leave before the screen is drawn. */
+export function prepareDetail<R extends DetailCommon, C>(config: DetailConfig<R, C>) {
+  return (query: Query): DetailSession<R, C> => startDetail(config, query)
+}
+
+function isSession(v: unknown, config: { script: string; favouriteType: FavouriteType }): boolean {
+  if (typeof v !== 'object' || v === null || !(SESSION in v)) return false
+  const made = (v as DetailSession<never, never>)[SESSION]
+  return made.script === config.script && made.favouriteType === config.favouriteType
+}
+
+export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(config: DetailConfig<R, C>) {
+  // The requests started when the screen was prepared, else now, as the
+  // screen is created with its route query.
+  const prepared = usePrepared()
+  const session = isSession(prepared, config) ? (prepared as DetailSession<R, C>) : startDetail(config, usePage().query)
+  const { state, heart, lookedUp, load } = session
+  const heartBusy = ref(false)
 
   const tabs = computed(() => mediaTabs(state.info))
 

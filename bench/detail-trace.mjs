@@ -1,0 +1,141 @@
+// Where a detail opening's time goes: builds the app as bench/detail-open.mjs
+// does, opens one kind's detail a few times to warm it, then records a trace
+// of one more opening and prints the main thread's work from the tap to the
+// gallery's first picture, task by task, with the biggest pieces of each.
+//   node bench/detail-trace.mjs [kind] [--jpeg] [--out=trace.json]
+// kind: 楼盘, 一手房 (default), 二手房 or 出租房.
+import { writeFileSync } from 'node:fs'
+import { build, preview } from 'vite'
+import { chromium, devices } from 'playwright-core'
+import { start as startBackend } from '../sample-backend/server.js'
+import { findChromium } from './chromium.mjs'
+import { usePhotos } from './photos.mjs'
+
+const args = process.argv.slice(2)
+const kind = args.find((a) => !a.startsWith('--')) ?? '一手房'
+const jpeg = args.includes('--jpeg')
+const out = args.find((a) => a.startsWith('--out='))?.slice(6)
+// --names: an unminified build, so that the profile names functions.
+const names = args.includes('--names')
+const THROTTLE = 4
+const WARM = 4
+
+const backend = await startBackend({ sitePort: 0, restPort: 0 })
+process.env.VITE_API = backend.siteUrl
+process.env.VITE_NAPI = backend.restUrl
+const outDir = '.bench/detail-trace'
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !names } })
+const server = await preview({ mode: 'e2e', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+const appUrl = server.resolvedUrls.local[0]
+
+const PROBE = () => {
+  const w = window
+  w.__arm = () => {
+    w.__tap = 0
+    w.__paint = 0
+    w.__painted = new Promise((res) => (w.__done = res))
+  }
+  document.addEventListener('click', () => (w.__tap = performance.now()), true)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'detail-gallery' || w.__paint) continue
+      const done = (t) => ((w.__paint = t), w.__done?.())
+      if (e.renderTime > 0) done(e.renderTime)
+      else requestAnimationFrame(() => requestAnimationFrame((t) => done(Math.max(t, e.loadTime))))
+    }
+  }).observe({ type: 'element', buffered: false })
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
+try {
+  if (jpeg) await usePhotos(browser, backend)
+  const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript(PROBE)
+  await page.goto(appUrl)
+  await page.locator('.card__open').first().waitFor()
+  await page.waitForTimeout(1000)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const card = () => page.locator('section.page:visible .card__open', { has: page.locator('.card__kind', { hasText: kind }) }).first()
+  const open = async () => {
+    await page.evaluate(() => window.__arm())
+    await card().click()
+    await page.evaluate(() => window.__painted)
+    return page.evaluate(() => ({ tap: window.__tap, paint: window.__paint, origin: performance.timeOrigin }))
+  }
+  const back = async () => {
+    await page.goBack()
+    await page.locator('section.page:visible .card__open').first().waitFor()
+    await page.waitForTimeout(300)
+  }
+  for (let i = 0; i < WARM; i++) {
+    await open()
+    await back()
+  }
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.start')
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'loading', 'toplevel'] })
+  const m = await open()
+  await page.waitForTimeout(200)
+  const buf = await browser.stopTracing()
+  const { profile } = await cdp.send('Profiler.stop')
+  if (out) writeFileSync(out, buf)
+  report(JSON.parse(buf.toString()), m, samplesIn(profile))
+} finally {
+  await browser.close()
+  await new Promise((res) => server.httpServer.close(() => res()))
+  await backend.close()
+}
+
+// Prints every main-thread task that overlaps the tap → picture span.
+function report(trace, m, samples) {
+  const events = trace.traceEvents ?? trace
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch' && x.args?.data?.type === 'click'))
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+  // Trace clock (µs) to page clock (ms): the click's dispatch stands for the tap.
+  const click = onMain.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+  const toPage = (ts) => (ts - click.ts) / 1000 + m.tap
+  const from = click.ts - 30000
+  const to = click.ts + (m.paint - m.tap) * 1000 + 30000
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask').filter((e) => e.ts + e.dur > from && e.ts < to)
+  const INTEREST = new Set(['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'v8.compile', 'v8.parseOnBackground', 'EvaluateScript', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'ParseHTML', 'Decode Image', 'ImageDecodeTask', 'ResourceReceiveResponse', 'ResourceReceivedData', 'ResourceFinish', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase', 'HitTest', 'ScheduleStyleRecalculation', 'IntersectionObserverController::computeIntersections', 'RunMicrotasks', 'v8.run', 'BeginMainThreadFrame', 'UpdateLayer', 'PaintImage', 'Decode LazyPixelRef', 'ImageFrameGenerator::decode'])
+  console.log(`\n${kind}${jpeg ? ' (JPEG)' : ''}: tap ${m.tap.toFixed(1)} → picture ${m.paint.toFixed(1)} = ${(m.paint - m.tap).toFixed(1)} ms\n`)
+  for (const t of tasks) {
+    const inside = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur + 1 && INTEREST.has(e.name) && e.dur >= 300)
+    const pieces = inside
+      .map((e) => {
+        const d = e.args?.data ?? {}
+        const what = d.type || d.url?.split('/').pop()?.slice(0, 40) || d.functionName || d.stackTrace?.[0]?.functionName || ''
+        return `${e.name}${what ? ' ' + what : ''} ${(e.dur / 1000).toFixed(1)}`
+      })
+      .slice(0, 12)
+    if (t.dur < 500 && pieces.length === 0) continue
+    console.log(`${toPage(t.ts).toFixed(1).padStart(8)} +${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${pieces.join(' · ')}`)
+    const js = topIn(samples, t.ts, t.ts + t.dur)
+    if (js) console.log(`                   js: ${js}`)
+  }
+  const net = events.filter((e) => (e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish' || e.name === 'ResourceReceiveResponse') && e.ts > from && e.ts < to)
+  for (const e of net) console.log(`   net ${toPage(e.ts).toFixed(1)} ${e.name} ${(e.args?.data?.url ?? e.args?.data?.requestId ?? '').toString().split('/').pop().slice(0, 60)}`)
+}
+
+// The sampling profile shares the trace's clock (µs): each task above gets
+// its functions with the most self time.
+function samplesIn(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  const out = []
+  let t = profile.startTime
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i]
+    const f = byId.get(id).callFrame
+    if (f.functionName === '(idle)' || f.functionName === '(program)') return
+    out.push({ ts: t, dt: profile.timeDeltas[i + 1] ?? 0, key: `${f.functionName || '(anon)'}@${f.url.split('/').pop().replace(/-[\w-]{8}\.js$/, '')}:${f.lineNumber}` })
+  })
+  return out
+}
+function topIn(samples, from, to, n = 6) {
+  const sums = new Map()
+  for (const s of samples) if (s.ts >= from && s.ts <= to) sums.set(s.key, (sums.get(s.key) ?? 0) + s.dt)
+  return [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`).join(' · ')
+}
