@@ -1,13 +1,15 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, minify, preprocessCSS, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { transform as transformCss } from 'lightningcss'
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { readSettings } from './src/settings.ts'
 import { DEFAULT_CITY_ID } from './src/App/city.ts'
+import { appIdentity } from './src/app.config.ts'
 
 // Pictures (static/) and local web pages (hybrid/) keep their own folders at
 // the top of the project and are served under the same names.
@@ -78,16 +80,32 @@ function preloadEntryScreen(): Plugin {
 }
 
 // The home tab's first requests, sent from the page itself (src/boot/early.js)
-// with the build's own back-end addresses.
+// with the build's own back-end addresses, and the first home screen drawn
+// from the feed's reply (src/boot/predraw.js, .css), minified: every byte
+// here is on the first screen.
 function earlyRequests(env: Record<string, string>): Plugin {
+  let config: ResolvedConfig
   return {
     name: 'early-requests',
-    transformIndexHtml() {
+    configResolved(c) {
+      config = c
+    },
+    async transformIndexHtml(_html, ctx) {
       const s = readSettings(env)
-      if (!s.API || !s.NAPI) return
-      const cfg = JSON.stringify({ api: s.API, napi: s.NAPI, city: DEFAULT_CITY_ID }).replace(/</g, '\\u003c')
-      const code = readFileSync('src/boot/early.js', 'utf8')
-      return [{ tag: 'script', children: `${code}\nlumoraEarly(window, ${cfg})`, injectTo: 'head-prepend' as const }]
+      // The app's own page only: other pages (the test hosts) have no home to take over.
+      if (!s.API || !s.NAPI || ctx.path !== '/index.html') return
+      const cfg = JSON.stringify({ api: s.API, napi: s.NAPI, city: DEFAULT_CITY_ID, entry: appIdentity.entry }).replace(/</g, '\\u003c')
+      // One closure, so that the minifier shortens every name.
+      const source = ['src/boot/early.js', 'src/boot/predraw.js'].map((f) => readFileSync(f, 'utf8')).join('\n')
+      const js = await minify('early.js', `(function (cfg) {\n${source}\nlumoraEarly(window, cfg)\nlumoraPredraw(window, cfg)\n})(${cfg})`, { compress: true, mangle: true })
+      if (js.errors.length) throw new Error('src/boot: ' + js.errors.map((e) => e.message).join('; '))
+      // Through the app's own PostCSS (layout units), then minified.
+      const css = (await preprocessCSS(readFileSync('src/boot/predraw.css', 'utf8'), 'predraw.css', config)).code
+      const small = transformCss({ filename: 'predraw.css', code: Buffer.from(css), minify: true }).code.toString()
+      return [
+        { tag: 'script', children: js.code, injectTo: 'head-prepend' as const },
+        { tag: 'style', children: small, injectTo: 'head' as const },
+      ]
     },
   }
 }

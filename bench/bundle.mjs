@@ -1,5 +1,6 @@
 // Builds the app and prints the gzip size of what the entry route loads:
-// the entry's scripts and styles and the home screen's own chunk.
+// the entry's scripts and styles, the home screen's own chunk, and what
+// index.html carries inline (the early requests, the pre-drawn first screen).
 import { build } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -32,5 +33,9 @@ for (const f of files) {
   else js += size
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`)
 }
-console.log(`\nfirst screen (gzip): JS ${(js / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB = ${((js + css) / 1024).toFixed(1)} KB (budget 120 KB)`)
+const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+const inlined = [...html.matchAll(/<(script|style)>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('')
+const inline = gzipSync(inlined).length
+console.log(`${(inline / 1024).toFixed(1).padStart(7)} KB  index.html, inline scripts and styles`)
+console.log(`\nfirst screen (gzip): JS ${(js / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB + inline ${(inline / 1024).toFixed(1)} KB = ${((js + css + inline) / 1024).toFixed(1)} KB (budget 80 KB)`)
 if (!homeKey) console.log('(home screen chunk not built yet)')

@@ -17,6 +17,7 @@ import { installAppGlobals } from './App/globals'
 import { whenIdle } from '@/runtime/idle'
 import { loadKit } from '@/runtime/ui'
 import { loadPullRefresh } from '@/runtime/pullRefresh'
+import { dropPredrawn } from '@/runtime/predrawn'
 
 const app = createApp(Shell)
 // Nothing on the first screen uses them: installed once the main thread is idle.
@@ -31,5 +32,9 @@ installBrowserHistory()
 installBackKey()
 app.mount('#app')
 document.title = appIdentity.name
-void launch(appIdentity.entry).then(() => openAddress(addressed))
+void launch(appIdentity.entry).then((ok) => {
+  // Without the home, nothing would ever take its pre-drawn screen down.
+  if (!ok) dropPredrawn()
+  return openAddress(addressed)
+})
 whenIdle(() => void Promise.all([loadKit(), loadPullRefresh()]).catch(() => undefined), 3000)

@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import predrawSource from '@/boot/predraw.js?raw'
+import { readHomeFeed } from '@/common/request/readers/home'
+import { prepareFeed } from '@/pages/fang/index/feed'
+import { cardView, feedList, isFavourite, LISTING_TABS, type CardKind, type HomeCard } from '@/pages/fang/index/sections'
+import { HEART_OFF, HEART_ON, MENU, NOTICE_ICON, PIN_ICON, SEARCH_ICON } from '@/pages/fang/index/actions'
+import { tabar } from '@/App/globalData'
+import { dropPredrawn } from '@/runtime/predrawn'
+
+interface View {
+  slide: string | null
+  cards: Array<{ kind: number; thumb: string; region: string | null; title: string; tags: string[]; price: string; unit: string; address: string; on: boolean }>
+}
+interface Reply {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+interface Boot {
+  lumoraHomeView(reply: Reply, base: string): View | null
+  lumoraDrawHome(d: Document, view: View, state: { off: boolean; tap: [number, number] | null }): void
+  lumoraPredraw(w: Window, cfg: { entry: string }): void
+}
+const boot = new Function(`${predrawSource}\nreturn { lumoraHomeView, lumoraDrawHome, lumoraPredraw }`)() as Boot
+
+const BASE = 'http://app.test/'
+const reply = (body: unknown, status = 200): Reply => ({ status, headers: {}, text: typeof body === 'string' ? body : JSON.stringify(body) })
+const feed = (data: unknown) => reply({ code: 200, msg: '成功', data })
+
+const KINDS: CardKind[] = ['development', 'firstHand', 'secondHand', 'rental']
+const safe = (src: string) => {
+  if (src === '') return ''
+  const u = new URL(src, BASE)
+  return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : ''
+}
+
+/** What the home's first frame shows from the same reply, through the app's own reader and card rules. */
+function homeView(r: Reply): View | null {
+  if (r.status < 200 || r.status > 299) return null
+  let data
+  try {
+    data = prepareFeed(readHomeFeed(JSON.parse(r.text)))
+  } catch {
+    return null
+  }
+  const shown = LISTING_TABS[0].lists.flatMap((name) => (data[name] as HomeCard[]).map((card) => ({ meta: feedList(name), card }))).slice(0, 4)
+  return {
+    slide: data.slides!.length ? safe(data.slides![0].image_src) : null,
+    cards: shown.map(({ meta, card }) => {
+      const v = cardView(meta.card, card, true)
+      return { kind: KINDS.indexOf(meta.card), thumb: safe(card.thumb), region: v.region, title: card.title, tags: v.tags, price: v.price, unit: v.unit, address: v.address, on: isFavourite(card) }
+    }),
+  }
+}
+
+const dev = (o: Record<string, unknown> = {}) => ({ itemid: 5001, thumb: 'http://site.test/5001.svg', title: '山庄海湾御府', areaname: '迪拜山庄', price: '26300', address: '高尔夫球场路', zlhuxing: '2-4居室', hxmianji: '60-229㎡', catname: ['品牌公寓', '期房', '第三'], x: 0, ...o })
+const sale = (o: Record<string, unknown> = {}) => ({ itemid: 1001, thumb: '/uploads/1001.jpg', title: '码头公寓', areaname: '迪拜码头', price: 1500000, room: 2, hall: 1, toilet: 2, houseearm: '120', catname: ['住宅'], address: '', x: '52', ...o })
+const rent = (o: Record<string, unknown> = {}) => ({ itemid: 3001, thumb: 'https://site.test/3001.jpg', title: '市中心一居', price: '8000', room: 'Studio', unit: '', houseearm: 45, ...o })
+
+describe('reading the feed reply for the first screen', () => {
+  it.each([
+    ['a failed status', reply({ code: 200, data: {} }, 500)],
+    ['a redirect status', reply({ code: 200, data: {} }, 302)],
+    ['an empty body', reply('')],
+    ['a body that is no JSON', reply('<html>502 Bad Gateway</html>')],
+    ['a body that is a list', reply([{ data: {} }])],
+    ['a body that is null', reply('null')],
+    ['a body that is a number', reply('200')],
+    ['no data', reply({ code: 200, msg: '成功' })],
+    ['data null', feed(null)],
+    ['data a list', feed([dev()])],
+    ['data a text', feed('wntjhouse')],
+  ])('draws nothing for %s, as the home draws nothing from it', (_, r) => {
+    expect(homeView(r)).toBeNull()
+    expect(boot.lumoraHomeView(r, BASE)).toBeNull()
+  })
+
+  it.each([
+    ['good cards of every kind', { slides: [{ image_src: 'http://site.test/b1.svg', image_url: '' }], wntjhouse: [dev()], wntjsale: [sale()], wntjsale2: [sale({ itemid: 2001 })], wntjrent: [rent()] }],
+    ['more than four: the first four, lists in order', { wntjhouse: [dev(), dev({ itemid: 5002 })], wntjsale: [sale(), sale({ itemid: 1002 })], wntjrent: [rent()] }],
+    ['null, wrong-typed and id-less entries skipped', { wntjhouse: [null, 7, 'x', [dev()], dev({ itemid: '' }), dev({ itemid: '  ' }), dev({ itemid: null }), dev({ itemid: {} }), dev({ itemid: 5009 })], wntjsale: 'none', wntjsale2: { 0: sale() }, wntjrent: [rent()] }],
+    ['wrong-typed fields read as the reader reads them', { wntjhouse: [dev({ title: { t: 1 }, price: null, areaname: 5, zlhuxing: [], hxmianji: '', catname: 'x', address: false })], wntjsale: [sale({ room: null, hall: undefined, toilet: {}, houseearm: null, catname: [1, null, '二', {}, '三'] })] }],
+    ['hearts from x', { wntjhouse: [dev({ x: 0 }), dev({ itemid: 2, x: '0' }), dev({ itemid: 3, x: 'abc' }), dev({ itemid: 4, x: 12 })] }],
+    ['a rental unit, or 月 without one', { wntjrent: [rent({ unit: '年' }), rent({ itemid: 3002, unit: null })] }],
+    ['slides: the first with a picture', { slides: [null, { image_src: '' }, { image_src: 3 }, { image_src: 'http://site.test/b2.svg' }] }],
+    ['slides none usable', { slides: [{ image_src: '' }, 'x'] }],
+    ['no lists at all', {}],
+  ])('%s: the same as the home draws', (_, data) => {
+    const r = feed(data)
+    expect(boot.lumoraHomeView(r, BASE)).toEqual(homeView(r))
+  })
+
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['blob:http://app.test/1', ''],
+    ['//evil.test/x.png', 'http://evil.test/x.png'],
+    ['/uploads/a.jpg', 'http://app.test/uploads/a.jpg'],
+    ['https://site.test/a.jpg', 'https://site.test/a.jpg'],
+    ['', ''],
+  ])('takes the picture %s only as an http(s) address', (src, shown) => {
+    const view = boot.lumoraHomeView(feed({ wntjhouse: [dev({ thumb: src })] }), BASE)!
+    expect(view.cards[0].thumb).toBe(shown)
+  })
+})
+
+describe('the pre-drawn screen', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    delete window.__predrawn
+    delete window.__early
+    location.hash = ''
+  })
+  const draw = (data: unknown) => {
+    const state = { off: false, tap: null }
+    boot.lumoraDrawHome(document, boot.lumoraHomeView(feed(data), BASE)!, state)
+    return document.getElementById('predrawn')!
+  }
+
+  it('puts back-end texts in as text only', () => {
+    const evil = '<img src=x onerror="window.__pwned=1">'
+    const layer = draw({ wntjhouse: [dev({ title: evil, areaname: evil, address: evil, price: evil, zlhuxing: evil })] })
+    expect(layer.querySelector('h3')!.textContent).toBe(evil)
+    expect(layer.querySelector('.pd-region')!.textContent).toBe(evil)
+    expect(layer.querySelectorAll('article img')).toHaveLength(4) // picture, kind label, pin, heart
+    expect([...layer.querySelectorAll('img')].every((i) => !i.hasAttribute('onerror'))).toBe(true)
+  })
+
+  it('leaves out what the card leaves out', () => {
+    const layer = draw({ wntjrent: [rent({ address: '', catname: [] })] })
+    const card = layer.querySelector('article')!
+    expect(card.querySelector('.pd-region')).toBeNull()
+    expect(card.querySelector('.pd-address')).toBeNull()
+    expect([...card.querySelectorAll('.pd-tags span')].map((s) => s.textContent)).toEqual(['Studio室厅卫', '45㎡'])
+    expect(card.querySelector('.pd-price')!.textContent).toBe('8000AED/月')
+    expect(card.querySelector('.pd-pic img')!.getAttribute('src')).toBe('https://site.test/3001.jpg')
+  })
+
+  it('draws the search row, menu, tabs and tab bar the home draws', () => {
+    const layer = draw({ wntjhouse: [dev({ x: 9 })] })
+    const src = (img: Element | null) => img!.getAttribute('src')
+    expect(src(layer.querySelector('.pd-field img'))).toBe(SEARCH_ICON)
+    expect(src(layer.querySelector('.pd-notice img'))).toBe(NOTICE_ICON)
+    expect([...layer.querySelectorAll('.pd-menu button')].map((b) => [b.textContent, src(b.querySelector('img'))])).toEqual(MENU.map((m) => [m.text, m.icon]))
+    expect([...layer.querySelectorAll('.pd-tabs button')].map((b) => b.textContent)).toEqual(LISTING_TABS.map((t) => t.label))
+    expect([...layer.querySelectorAll('.pd-bar button')].map((b) => [b.textContent, src(b.querySelector('img'))])).toEqual(
+      tabar.map((t, i) => [t.text, i ? t.iconPath : t.selectedIconPath]),
+    )
+    expect(src(layer.querySelector('.pd-heart img'))).toBe(HEART_ON)
+    expect(src(layer.querySelector('.pd-address img'))).toBe(PIN_ICON)
+    expect(HEART_OFF).toMatch(/ic_collect_def@2x\.png$/)
+  })
+
+  const run = async (hash: string, r: Promise<Reply>) => {
+    location.hash = hash
+    window.__early = [0, 1, 2].map((i) => ({ url: String(i), token: '', at: 0, reply: r }))
+    boot.lumoraPredraw(window, { entry: '/pages/fang/index/index' })
+    await r.catch(() => undefined)
+    await new Promise((res) => setTimeout(res, 0))
+    return document.getElementById('predrawn')
+  }
+
+  it.each([
+    ['no address', '', true],
+    ['the home tab', '#/pages/fang/index/index', true],
+    ['the home tab with a query', '#/pages/fang/index/index?x=1', true],
+    ['a detail', '#/pages/fang/second/detail/index?id=1001', false],
+    ['another tab', '#/pages/fang/my/index', false],
+  ])('with %s: drawn %s', async (_, hash, drawn) => {
+    expect((await run(hash, Promise.resolve(feed({ wntjhouse: [dev()] })))) !== null).toBe(drawn)
+  })
+
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refused reply', () => Promise.resolve(reply('oops', 502))],
+  ])('draws nothing after %s', async (_, r) => {
+    expect(await run('', r())).toBeNull()
+  })
+
+  it('sends a tap it caught to what lies beneath once the home takes over', async () => {
+    const open: string[] = []
+    const beneath = document.createElement('button')
+    beneath.addEventListener('click', () => open.push('detail'))
+    document.body.appendChild(beneath)
+    const layer = await run('', Promise.resolve(feed({ wntjhouse: [dev()] })))
+    layer!.querySelector('h3')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 650 }))
+    const at = document.elementFromPoint
+    const asked: number[][] = []
+    document.elementFromPoint = (x: number, y: number) => (asked.push([x, y]), beneath)
+    try {
+      dropPredrawn()
+    } finally {
+      document.elementFromPoint = at
+    }
+    expect(document.getElementById('predrawn')).toBeNull()
+    expect(asked).toEqual([[40, 650]])
+    expect(open).toEqual(['detail'])
+  })
+
+  it('draws nothing when the reply comes after the home took over', async () => {
+    let answer!: (r: Reply) => void
+    const late = new Promise<Reply>((res) => (answer = res))
+    const pending = run('', late)
+    dropPredrawn()
+    answer(feed({ wntjhouse: [dev()] }))
+    expect(await pending).toBeNull()
+  })
+})

@@ -1,0 +1,38 @@
+// The first home screen that index.html may have drawn from the early feed
+// reply (src/boot/predraw.js) while the app's code loaded. The home takes it
+// down in the task that puts its own first frame in the DOM, so the two never
+// show together and nothing between them is painted.
+
+interface Predrawn {
+  /** Set once the home has taken over: a reply that comes later draws nothing. */
+  off: boolean
+  /** Where the last tap on the pre-drawn screen landed. */
+  tap: [number, number] | null
+}
+
+declare global {
+  interface Window {
+    __predrawn?: Predrawn
+  }
+}
+
+export const PREDRAWN_ID = 'predrawn'
+
+/**
+ * Takes the pre-drawn screen down. A tap it caught goes to what the app now
+ * shows at that point, which is the same control: the two screens coincide.
+ */
+export function dropPredrawn(): void {
+  const state = typeof window === 'undefined' ? undefined : window.__predrawn
+  if (!state || state.off) return
+  state.off = true
+  const layer = document.getElementById(PREDRAWN_ID)
+  if (!layer) return
+  layer.remove()
+  const tap = state.tap
+  state.tap = null
+  if (!tap) return
+  const target = document.elementFromPoint(tap[0], tap[1])
+  if (target instanceof HTMLInputElement) target.focus()
+  else target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: tap[0], clientY: tap[1] }))
+}

@@ -1,0 +1,122 @@
+// The first home screen index.html draws from the early feed reply: where it
+// sits against the home's own first frame, that it goes at takeover, that a
+// tap on it is not lost, and when it must not draw at all.
+import { describe, expect, it } from 'vitest'
+import type { Page, Route } from 'playwright-core'
+import { APP_URL, loginAs, onAPhoneEachTest, type PhoneTest } from './browser'
+
+const HOME = 'section.page[data-route="/pages/fang/index/index"]'
+let t: PhoneTest
+onAPhoneEachTest((x) => (t = x), { local: true })
+
+type Box = { x: number; y: number; width: number; height: number }
+
+// Notes whether the pre-drawn screen ever showed up, and, in the task that
+// takes it down, the boxes of the home's own first frame.
+function watch(page: Page) {
+  return page.addInitScript(() => {
+    const w = window as unknown as { __seen: boolean; __takeover: Promise<Record<string, unknown>> }
+    const box = (el: Element | null) => {
+      if (!el) return null
+      const r = el.getBoundingClientRect()
+      return { x: r.x, y: r.y, width: r.width, height: r.height }
+    }
+    w.__seen = false
+    w.__takeover = new Promise((res) => {
+      new MutationObserver(() => {
+        const layer = document.getElementById('predrawn')
+        if (layer) w.__seen = true
+        else if (w.__seen) {
+          const card = document.querySelector('section.page .card')
+          res({
+            title: box(card?.querySelector('.card__title') ?? null),
+            text: card?.querySelector('.card__title')?.textContent,
+            pic: box(card?.querySelector('.card__pic') ?? null),
+            hearts: [...document.querySelectorAll('section.page .card__heart img')].slice(0, 4).map((i) => i.getAttribute('src')),
+          })
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+  })
+}
+
+/** Holds the app's scripts back (the home's chunk alone with `home`) until the returned function is called. */
+async function holdScripts(page: Page, o: { home?: boolean } = {}) {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/assets/*.js', async (route: Route) => {
+    try {
+      const res = await route.fetch()
+      const body = await res.text()
+      if (!o.home || body.includes('请输入房源关键字查询')) await held
+      await route.fulfill({ response: res, body })
+    } catch {
+      // the test is over and its page gone
+    }
+  })
+  return release
+}
+
+const layerBox = (page: Page, sel: string) => page.locator(`#predrawn ${sel}`).first().boundingBox() as Promise<Box>
+const near = (a: Box | null, b: Box | null) => {
+  expect(a).not.toBeNull()
+  expect(b).not.toBeNull()
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(a![k] - b![k])).toBeLessThanOrEqual(1)
+}
+
+describe('pre-drawn first home screen', () => {
+  it.each([
+    ['a guest', undefined],
+    ['a user with a favourite', 10001],
+  ])('%s: the first card sits where the home draws it, and goes at takeover', async (_, user) => {
+    const { page } = t
+    if (user) await loginAs(page, user)
+    await watch(page)
+    const release = await holdScripts(page)
+    await page.goto(APP_URL, { waitUntil: 'commit' })
+    await page.locator('#predrawn h3').first().waitFor({ state: 'attached' })
+    const title = await layerBox(page, 'h3')
+    const pic = await layerBox(page, '.pd-pic')
+    const text = await page.locator('#predrawn h3').first().textContent()
+    const hearts = await page.locator('#predrawn .pd-heart img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    release()
+    const app = (await page.evaluate(() => (window as unknown as { __takeover: Promise<unknown> }).__takeover)) as { title: Box; pic: Box; text: string; hearts: string[] }
+    expect(app.text).toBe(text)
+    near(title, app.title)
+    near(pic, app.pic)
+    expect(app.hearts).toEqual(hearts)
+    if (user) expect(hearts.filter((h) => h?.endsWith('ic_collect_pre@2x.png'))).toHaveLength(1)
+    await page.locator(`${HOME} .card`).first().waitFor()
+    expect(await page.locator('#predrawn').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __predrawn: { off: boolean } }).__predrawn.off)).toBe(true)
+  })
+
+  it('a tap on it while the home is still loading opens what the home would open there', async () => {
+    const { page } = t
+    const release = await holdScripts(page, { home: true })
+    await page.goto(APP_URL, { waitUntil: 'commit' })
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
+    await page.locator('#predrawn h3').first().click()
+    release()
+    await page.locator('section.page[data-route="/pages/fang/house/detail/index"]').waitFor()
+    expect(await page.locator('#predrawn').count()).toBe(0)
+  })
+
+  it.each([
+    ['a deep link to a detail', '#/pages/fang/house/detail/index?id=5001', null, 'section.page[data-route="/pages/fang/house/detail/index"]'],
+    ['a deep link to another tab', '#/pages/fang/rent/list/index', null, 'section.page[data-route="/pages/fang/rent/list/index"]'],
+    ['a failed feed', '', 'abort', `${HOME} .cards__failed`],
+    ['a feed that fails on the server', '', 500, `${HOME} .cards__failed`],
+    ['a feed without data', '', 200, `${HOME} .cards__failed`],
+  ])('draws nothing for %s', async (_, hash, feed, shown) => {
+    const { page } = t
+    await watch(page)
+    if (feed !== null)
+      await page.route('**/api/app/index.php*', (r) =>
+        feed === 'abort' ? r.abort() : r.fulfill({ status: feed as number, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"code":200,"msg":"成功","data":null}' }),
+      )
+    await page.goto(APP_URL + hash)
+    await page.locator(shown).first().waitFor()
+    expect(await page.evaluate(() => (window as unknown as { __seen: boolean }).__seen)).toBe(false)
+  })
+})
