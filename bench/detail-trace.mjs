@@ -17,6 +17,8 @@ const jpeg = args.includes('--jpeg')
 const out = args.find((a) => a.startsWith('--out='))?.slice(6)
 // --names: an unminified build, so that the profile names functions.
 const names = args.includes('--names')
+// --profile=N: JS self time per function over N openings.
+const profileRuns = Number(args.find((a) => a.startsWith('--profile='))?.slice(10) ?? 0)
 const THROTTLE = 4
 const WARM = 4
 
@@ -74,7 +76,31 @@ try {
     await back()
   }
   await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 })
+  if (profileRuns) {
+    // JS self time per function from the tap to the first frame that paints
+    // the screen, summed over runs (the profile shares the trace's clock).
+    const sums = new Map()
+    let spans = 0
+    for (let i = 0; i < profileRuns; i++) {
+      await cdp.send('Profiler.start')
+      await browser.startTracing(page, { categories: ['devtools.timeline'] })
+      await open()
+      const buf = await browser.stopTracing()
+      const { profile } = await cdp.send('Profiler.stop')
+      const events = JSON.parse(buf.toString()).traceEvents
+      const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+      const frame = events.find((e) => e.name === 'Paint' && e.ts > click.ts && e.args?.data?.nodeName?.includes('page--pushed'))
+      if (!click || !frame) continue
+      spans += (frame.ts - click.ts) / 1000
+      for (const x of samplesIn(profile)) if (x.ts >= click.ts && x.ts <= frame.ts) sums.set(x.key, (sums.get(x.key) ?? 0) + x.dt)
+      await back()
+    }
+    const rows = [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40)
+    const total = [...sums.values()].reduce((a, b) => a + b, 0)
+    console.log(`\ntap → screen's first paint: ${(spans / profileRuns).toFixed(1)} ms, of it JS (self time, mean of ${profileRuns} runs) ${(total / 1000 / profileRuns).toFixed(1)} ms`)
+    for (const [k, v] of rows) console.log(`${(v / 1000 / profileRuns).toFixed(2).padStart(7)}  ${k}`)
+  }
   await cdp.send('Profiler.start')
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'loading', 'toplevel'] })
   const m = await open()
@@ -99,7 +125,7 @@ function report(trace, m, samples) {
   const toPage = (ts) => (ts - click.ts) / 1000 + m.tap
   const from = click.ts - 30000
   const to = click.ts + (m.paint - m.tap) * 1000 + 30000
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask').filter((e) => e.ts + e.dur > from && e.ts < to)
+  const tasks = onMain.filter((e) => e.name === 'RunTask').filter((e) => e.ts + e.dur > from && e.ts < to)
   const INTEREST = new Set(['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'v8.compile', 'v8.parseOnBackground', 'EvaluateScript', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'ParseHTML', 'Decode Image', 'ImageDecodeTask', 'ResourceReceiveResponse', 'ResourceReceivedData', 'ResourceFinish', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase', 'HitTest', 'ScheduleStyleRecalculation', 'IntersectionObserverController::computeIntersections', 'RunMicrotasks', 'v8.run', 'BeginMainThreadFrame', 'UpdateLayer', 'PaintImage', 'Decode LazyPixelRef', 'ImageFrameGenerator::decode'])
   console.log(`\n${kind}${jpeg ? ' (JPEG)' : ''}: tap ${m.tap.toFixed(1)} → picture ${m.paint.toFixed(1)} = ${(m.paint - m.tap).toFixed(1)} ms\n`)
   for (const t of tasks) {
@@ -134,7 +160,7 @@ function samplesIn(profile) {
   })
   return out
 }
-function topIn(samples, from, to, n = 6) {
+function topIn(samples, from, to, n = 10) {
   const sums = new Map()
   for (const s of samples) if (s.ts >= from && s.ts <= to) sums.set(s.key, (sums.get(s.key) ?? 0) + s.dt)
   return [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`).join(' · ')
