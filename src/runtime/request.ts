@@ -66,6 +66,19 @@ export function appendQuery(url: string, params: Params | undefined): string {
   return base + (base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?') + q + hash
 }
 
+/** A reply read as text; its Blob, which requests do not read, is made only when asked for. */
+function textReply(status: number, headers: Record<string, string>, text: string): TransportReply {
+  let body: Blob | undefined
+  return {
+    status,
+    headers,
+    text,
+    get body() {
+      return (body ??= new Blob([text], { type: headers['content-type'] ?? '' }))
+    },
+  }
+}
+
 const fetchTransport: Transport = async (req, onProgress) => {
   const ctrl = new AbortController()
   let timedOut = false
@@ -77,7 +90,7 @@ const fetchTransport: Transport = async (req, onProgress) => {
     const early = takeEarly(req.method, req.url, req.headers)
     if (early) {
       const r = await Promise.race([early, new Promise<never>((_, reject) => ctrl.signal.addEventListener('abort', () => reject(new Error('aborted'))))])
-      return { status: r.status, headers: r.headers, body: new Blob([r.text], { type: r.headers['content-type'] ?? '' }), text: r.text }
+      return textReply(r.status, r.headers, r.text)
     }
     const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
     const headers: Record<string, string> = {}
@@ -100,8 +113,7 @@ const fetchTransport: Transport = async (req, onProgress) => {
     }
     // Read as text straight away: a reply read as a Blob and then as text
     // takes a round trip to the browser's blob store for each step.
-    const text = await res.text()
-    return { status: res.status, headers, body: new Blob([text], { type: res.headers.get('content-type') ?? '' }), text }
+    return textReply(res.status, headers, await res.text())
   } catch (e) {
     throw timedOut ? { errMsg: 'request:fail timeout', timeout: true } : { errMsg: 'request:fail ' + String((e as Error)?.message ?? e) }
   } finally {
