@@ -4,6 +4,7 @@
 // list up and down and prints the frame times. Two rounds: the sample back
 // end's drawn SVG pictures, then the same listings with JPEG photos.
 //   node bench/list-scroll.mjs            (CHROMIUM_PATH to pick a browser)
+import { writeFileSync } from 'node:fs'
 import { build, preview } from 'vite'
 import { chromium, devices } from 'playwright-core'
 import { start as startBackend } from '../sample-backend/server.js'
@@ -49,13 +50,15 @@ async function round(label) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
 
   const loadStart = Date.now()
-  const cards = () => screen.locator('.ll__item').count()
+  // Only the cards near the viewport are in the DOM; each says how many are loaded.
+  const cards = async () => ((await screen.locator('.ll__item').count()) ? Number(await screen.locator('.ll__item').first().getAttribute('aria-setsize')) : 0)
   while ((await cards()) < PAGES * PAGE_SIZE) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(150)
     if (Date.now() - loadStart > 180000) throw new Error(`only ${await cards()} cards after 3 minutes`)
   }
   const loaded = await cards()
+  const inDom = await screen.locator('.ll__item').count()
   await list.evaluate((el) => el.scrollTo(0, 0))
   await page.waitForTimeout(500)
 
@@ -73,6 +76,16 @@ async function round(label) {
     w.__recording = true
     requestAnimationFrame(tick)
   })
+  // TRACE=file.json records a Chromium trace of this round's scroll.
+  const trace = process.env.TRACE ? process.env.TRACE.replace(/\.json$/, '') + '-' + label.split(' ')[0].toLowerCase() + '.json' : null
+  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc', 'blink', 'cc', 'gpu'] })
+  // PROFILE=file.json records a JavaScript profile of the scroll.
+  const profile = process.env.PROFILE ? process.env.PROFILE.replace(/\.json$/, '') + '-' + label.split(' ')[0].toLowerCase() + '.json' : null
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   const box = await list.boundingBox()
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + box.height / 2)
@@ -86,6 +99,8 @@ async function round(label) {
     w.__recording = false
     return w.__frames
   })
+  if (trace) await browser.stopTracing()
+  if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile))
   const sorted = [...frames].sort((a, b) => a - b)
   const p95 = percentile(sorted, 95)
   // rAF runs on vsync: a frame on time is one interval (16.7 ms, give or take
@@ -93,14 +108,16 @@ async function round(label) {
   const over25 = frames.filter((f) => f > 25).length
   const over50 = frames.filter((f) => f > 50).length
   await context.close()
-  console.log(`\n${label}: cards loaded: ${loaded} (${PAGES} pages), CPU throttling ${THROTTLE}×, scrolled ${Math.round(distance)} px down and up`)
+  console.log(`\n${label}: cards loaded: ${loaded} (${PAGES} pages, ${inDom} in the DOM), CPU throttling ${THROTTLE}×, scrolled ${Math.round(distance)} px down and up`)
   console.log(`frames: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms, over 25 ms: ${over25} (${((100 * over25) / frames.length).toFixed(1)}%), over 50 ms: ${over50}`)
   console.log(p95 <= BUDGET_MS + 0.5 ? `p95 within one ${BUDGET_MS} ms frame` : `p95 above one ${BUDGET_MS} ms frame`)
 }
 
 try {
-  await round('Sample pictures (SVG)')
+  // ROUNDS=jpeg (or svg) runs one round only.
+  if (process.env.ROUNDS !== 'jpeg') await round('Sample pictures (SVG)')
   await usePhotos(browser, backend)
+  if (process.env.ROUNDS !== 'svg')
   await round('JPEG photos')
 } finally {
   await browser.close()

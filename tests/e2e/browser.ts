@@ -1,6 +1,6 @@
 // The browser tests' Chromium: the one `npm test` made sure of first.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { APP_PORT, REST_PORT, SITE_PORT } from './ports'
 
@@ -15,6 +15,15 @@ export async function launchBrowser(): Promise<Browser> {
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 export const SITE_URL = `http://127.0.0.1:${SITE_PORT}/`
 export const REST_URL = `http://127.0.0.1:${REST_PORT}/`
+
+/**
+ * How many cards a listing list has loaded. Only those near the screen are
+ * in the DOM; each of them gives the number loaded in `aria-setsize`.
+ */
+export async function loadedCards(screen: Locator): Promise<number> {
+  const first = screen.locator('.ll__item').first()
+  return (await first.count()) ? Number(await first.getAttribute('aria-setsize')) : 0
+}
 
 /** A phone-sized, touch-enabled context. */
 export async function phone(browser: Browser): Promise<BrowserContext> {

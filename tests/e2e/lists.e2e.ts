@@ -2,7 +2,7 @@
 // end text against the sample back end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
+import { APP_URL, launchBrowser, loadedCards, phone, resetBackend } from './browser'
 
 const END = '我是有底线的 >_<'
 let browser: Browser
@@ -54,7 +54,7 @@ async function pageToEnd(): Promise<number> {
   }
   await expect.poll(() => end.isVisible()).toBe(true)
   await end.scrollIntoViewIfNeeded()
-  return cards().count()
+  return loadedCards(screen())
 }
 
 async function scrollTop() {
@@ -91,6 +91,68 @@ describe('一手房 tab', () => {
     await shot('first')
     expect(await pageToEnd()).toBe(30)
     await shot('first-end')
+  })
+
+  it('keeps only the cards near the screen: the list keeps its height, a card opened and left is where it was, the keyboard walks on', async () => {
+    const scroller = screen().locator('.ll__scroll')
+    const height = await scroller.evaluate((el) => el.scrollHeight)
+    const shown = () => cards().evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-posinset'))))
+    const scrollToY = async (y: number) => {
+      await scroller.evaluate((el, to) => el.scrollTo(0, to), y)
+      await page.waitForTimeout(300)
+    }
+    const rowAt = (n: number) => screen().locator(`.ll__item[aria-posinset="${n}"]`)
+
+    // At the end: the first cards have left the DOM, spacers hold their place.
+    let rows = await shown()
+    expect(rows[rows.length - 1]).toBe(30)
+    expect(rows[0]).toBeGreaterThan(1)
+    expect(rows.length).toBeLessThan(30)
+    expect(await screen().locator('.wrows__spacer').first().evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(0)
+
+    await scrollToY(0)
+    rows = await shown()
+    expect(rows[0]).toBe(1)
+    expect(rows[rows.length - 1]).toBeLessThan(30)
+    const firstTop = (await rowAt(1).boundingBox())!.y
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBe(height)
+
+    // A card in the middle, opened and left: the list is where it was.
+    const pitch = await scroller.evaluate((el) => {
+      const [a, b] = el.querySelectorAll('.ll__item')
+      return b.getBoundingClientRect().top - a.getBoundingClientRect().top
+    })
+    await scrollToY(13 * pitch)
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBe(height)
+    const card = rowAt(15)
+    const title = await card.locator('.card__title').innerText()
+    const at = (await card.boundingBox())!.y
+    const top = await scroller.evaluate((el) => el.scrollTop)
+    await card.click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/fang/second/detail/index'))
+    await shot('first-detail')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/fang/second/list/index1'))
+    await page.waitForTimeout(300)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top)
+    expect((await card.boundingBox())!.y).toBe(at)
+    expect(await card.locator('.card__title').innerText()).toBe(title)
+
+    // Back at the top, the first card is drawn again where it was.
+    await scrollToY(0)
+    expect((await rowAt(1).boundingBox())!.y).toBe(firstTop)
+
+    // Tab goes from card to card past the ones drawn at first.
+    await rowAt(1).locator('.ll__open').focus()
+    for (let i = 0; i < 24; i++) {
+      await page.keyboard.press('Tab')
+      await page.waitForTimeout(50)
+    }
+    expect(await page.evaluate(() => document.activeElement?.closest('.ll__item')?.getAttribute('aria-posinset'))).toBe('25')
+    await page.keyboard.press('Enter')
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/fang/second/detail/index'))
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/fang/second/list/index1'))
   })
 
   it('sorts by total price, low to high', async () => {

@@ -3,7 +3,7 @@
 // its height, and broken feed entries leave the home tab standing.
 import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
-import { APP_URL, loginAs, onAPhoneEachTest } from './browser'
+import { APP_URL, loadedCards, loginAs, onAPhoneEachTest } from './browser'
 
 const ERROR_LINE = '加载失败，点击重试'
 const RENT_TAB = '/pages/fang/rent/list/index'
@@ -97,13 +97,13 @@ describe('lists on a poor network', () => {
       await page.waitForTimeout(150)
     }
     await expect.poll(() => line.isVisible()).toBe(true)
-    const rows = await cards().count()
+    const rows = await loadedCards(screen())
     // The line sits under the last row.
     const lastRow = (await cards().last().boundingBox())!
     expect((await line.boundingBox())!.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height - 1)
     await shot('next-page-refused')
     await line.click()
-    await expect.poll(() => cards().count()).toBeGreaterThan(rows)
+    await expect.poll(() => loadedCards(screen())).toBeGreaterThan(rows)
     expect(asked.filter((p) => p === '2').length).toBe(2)
   })
 

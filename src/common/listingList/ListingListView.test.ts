@@ -60,6 +60,8 @@ async function confirmFilter(select: DOMWrapper<Element>, script: string) {
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  // A phone's screen: the list keeps the cards of about three of them.
+  ;(window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({ width: 375, height: 812 })
   site = sampleSite()
   resetStack()
   registerScreens({
@@ -276,5 +278,86 @@ describe('filter round trips', () => {
     expect(select.find('.nselect__row--on').text()).toBe('不限')
     await confirmFilter(select, 'sale.php')
     expect(last('sale.php')).toMatchObject({ city: '', room: '', toilet: '' })
+  })
+})
+
+describe('a long list keeps only the cards near the screen', () => {
+  // The phone of beforeEach: 812 px high, a card and its gap 126 px. Nothing
+  // is laid out here, so the list goes by those and the rows' estimate:
+  // 7 rows on screen and 7 above and below it, 22 drawn.
+  const PITCH = 126
+  const DRAWN = 22
+  const rows = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ itemid: from + i, title: `房源${from + i}`, thumb: '', room: '2', hall: '1', toilet: '2', houseearm: '90', catname: ['公寓'], price: '1000000', address: '' }))
+  const posinsets = (page: DOMWrapper<Element>) => cards(page).map((c) => Number(c.attributes('aria-posinset')))
+  const spacers = (page: DOMWrapper<Element>) => {
+    const root = page.find('.wrows').element
+    const first = root.firstElementChild as HTMLElement
+    const last = root.lastElementChild as HTMLElement
+    const px = (el: HTMLElement) => (el.classList.contains('wrows__spacer') ? parseFloat(el.style.height) : 0)
+    return [px(first), px(last)]
+  }
+
+  async function scrollTo(page: DOMWrapper<Element>, top: number) {
+    const el = page.find('.ll__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: top })
+    el.dispatchEvent(new Event('scroll'))
+    // A short scroll moves the rows when the browser is idle.
+    await new Promise((r) => setTimeout(r, 60))
+    await flush()
+  }
+
+  it('draws a run of rows, spacers stand for the rest, and scrolling back brings the first rows again', async () => {
+    site.answer('sale.php', { code: 200, data: rows(1, 40) })
+    const page = await open(FIRST)
+    expect(posinsets(page)).toEqual(Array.from({ length: DRAWN }, (_, i) => i + 1))
+    expect(cards(page).every((c) => c.attributes('aria-setsize') === '40')).toBe(true)
+    expect(spacers(page)).toEqual([0, (40 - DRAWN) * PITCH])
+
+    // Row 21 at the top: the rows more than a screen above it leave the DOM.
+    await scrollTo(page, 20 * PITCH)
+    const shown = posinsets(page)
+    expect(shown).toHaveLength(DRAWN)
+    expect(shown[0]).toBe(14)
+    expect(cards(page).find((c) => c.attributes('aria-posinset') === '21')?.find('.card__title').text()).toBe('房源21')
+    const [before, after] = spacers(page)
+    expect(before).toBe(13 * PITCH)
+    // The list is as high as ever.
+    expect(before + DRAWN * PITCH + after).toBe(40 * PITCH)
+
+    // A short scroll within what is drawn moves the run by a row.
+    await scrollTo(page, 21 * PITCH)
+    expect(posinsets(page)[0]).toBe(15)
+
+    await scrollTo(page, 0)
+    expect(posinsets(page)).toEqual(Array.from({ length: DRAWN }, (_, i) => i + 1))
+    expect(cards(page)[0].find('.card__title').text()).toBe('房源1')
+    expect(spacers(page)).toEqual([0, (40 - DRAWN) * PITCH])
+  })
+
+  it('the next page appends under the last card, and every row counts it', async () => {
+    site.answer('sale.php', { code: 200, data: rows(1, 40) }, { code: 200, data: rows(41, 5) })
+    const page = await open(FIRST)
+    await scrollTo(page, 40 * PITCH - 812)
+    page.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await vi.waitFor(() => expect(cards(page)[0].attributes('aria-setsize')).toBe('45'))
+    expect(site.of('sale.php').map((s) => s.query.page)).toEqual(['1', '2'])
+    await scrollTo(page, 45 * PITCH - 812)
+    const shown = posinsets(page)
+    expect(shown[shown.length - 1]).toBe(45)
+    expect(cards(page)[cards(page).length - 1].find('.card__title').text()).toBe('房源45')
+    expect(spacers(page)[1]).toBe(0)
+  })
+
+  it('a reload draws the new first rows from the top', async () => {
+    site.answer('sale.php', { code: 200, data: rows(1, 40) }, { code: 200, data: rows(101, 40) })
+    const page = await open(FIRST)
+    await scrollTo(page, 30 * PITCH)
+    await clickText(page, '.ll__tool', '排序')
+    await clickText(page, '.ll__sort', '总价从低到高')
+    // The emptied list has brought the scroller back to the top.
+    await scrollTo(page, 0)
+    await vi.waitFor(() => expect(cards(page)[0]?.find('.card__title').text()).toBe('房源101'))
+    expect(posinsets(page)[0]).toBe(1)
   })
 })
