@@ -44,8 +44,11 @@ function assetDirs(): Plugin {
   }
 }
 
-// The entry screen's chunk (and what it imports) is fetched beside the entry
-// instead of after it has run: one round trip less before the home is drawn.
+// The app's start (which the entry imports once the first screen is drawn)
+// and the entry screen's chunk, with what they import, are fetched beside the
+// entry instead of after it has run: no round trip before the home is drawn.
+// The start's styles (the shell's) block the first paint as the entry's would.
+const APP_START = 'src/launch.ts'
 const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
 function preloadEntryScreen(): Plugin {
   return {
@@ -57,22 +60,26 @@ function preloadEntryScreen(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const screen = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(ENTRY_SCREEN))
-        if (!screen) return
         const files = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string) => {
+        const walk = (file: string, css: Set<string>) => {
           if (files.has(file)) return
           const c = bundle[file]
           if (!c || c.type !== 'chunk' || c.isEntry) return
           files.add(file)
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(walk)
+          c.imports.forEach((f) => walk(f, css))
         }
-        walk(screen.fileName)
+        const startCss = new Set<string>()
+        const screenCss = new Set<string>()
+        for (const [path, css] of [[APP_START, startCss], [ENTRY_SCREEN, screenCss]] as const) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(path))
+          if (chunk) walk(chunk.fileName, css)
+        }
+        for (const f of startCss) screenCss.delete(f)
         return [
+          ...[...startCss].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
           ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
+          ...[...screenCss].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
         ]
       },
     },

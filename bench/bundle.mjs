@@ -19,7 +19,9 @@ function closure(key, seen = new Set()) {
 }
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const homeKey = Object.keys(manifest).find((k) => k.includes('pages/fang/index/index'))
-const keys = new Set([...closure(entryKey), ...(homeKey ? closure(homeKey) : [])])
+// The app's start, which the entry imports once the first screen is drawn.
+const startKey = Object.keys(manifest).find((k) => k === 'src/launch.ts')
+const keys = new Set([...closure(entryKey), ...(startKey ? closure(startKey) : []), ...(homeKey ? closure(homeKey) : [])])
 const files = new Set()
 for (const k of keys) {
   files.add(manifest[k].file)

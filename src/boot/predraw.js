@@ -84,9 +84,11 @@ function lumoraHomeView(reply, base) {
  * Draws `view` over the page; a tap on it is kept for the home to repeat.
  * Only our own fixed markup goes in as HTML, every reply text as text.
  */
-function lumoraDrawHome(d, view, state) {
+function lumoraDrawHome(w, view, state) {
+  var d = w.document
+  // Pictures are asked for after the first frame (see the end).
   var img = function (src, more) {
-    return '<img alt=""' + (more || '') + (src ? ' src="' + PD_IMG + src + '"' : '') + '>'
+    return '<img alt=""' + (more || '') + (src ? ' data-s="' + PD_IMG + src + '"' : '') + '>'
   }
   // Buttons with a text, and a picture when `pic` names one; the `on`th is marked.
   var buttons = function (list, on, pic) {
@@ -124,7 +126,8 @@ function lumoraDrawHome(d, view, state) {
   var q = function (root, sel) {
     return root.querySelector(sel)
   }
-  if (view.slide) q(layer, '.pd-slide img').src = view.slide
+  var pics = []
+  if (view.slide) pics.push([q(layer, '.pd-slide img'), view.slide])
   var cards = q(layer, 'section')
   view.cards.forEach(function (c) {
     var card = d.createElement('article')
@@ -139,7 +142,7 @@ function lumoraDrawHome(d, view, state) {
       '<span></span></div></div><button class="pd-heart">' +
       img(c.on ? 'ic_collect_pre@2x.png' : 'ic_collect_def@2x.png') +
       '</button>'
-    if (c.thumb) q(card, 'img').src = c.thumb
+    if (c.thumb) pics.push([q(card, 'img'), c.thumb])
     // Optional parts go when the home leaves them out.
     var put = function (sel, t, whole) {
       var e = q(card, sel)
@@ -162,6 +165,16 @@ function lumoraDrawHome(d, view, state) {
     state.tap = [e.clientX, e.clientY]
   })
   d.body.appendChild(layer)
+  // None would arrive in time for the first frame, and the tasks of their
+  // replies would hold it up.
+  w.requestAnimationFrame(function () {
+    ;[].forEach.call(layer.querySelectorAll('img[data-s]'), function (i) {
+      i.src = i.getAttribute('data-s')
+    })
+    pics.forEach(function (p) {
+      p[0].src = p[1]
+    })
+  })
 }
 
 /** Only on the home tab: an address naming another route draws nothing. */
@@ -172,18 +185,32 @@ function lumoraPredraw(w, cfg) {
     if (!early || !early[2] || (route.indexOf('/pages/') === 0 && route.split('?')[0] !== cfg.entry)) return
     // What the home ends up drawing is the reply to its last feed request
     // (for the stored user, or the guest's again): that one is drawn here.
-    var state = (w.__predrawn = { off: false, tap: null })
+    var painted
+    var state = (w.__predrawn = {
+      off: false,
+      tap: null,
+      painted: new Promise(function (res) {
+        painted = res
+      }),
+    })
     early[2].reply
       .then(function (reply) {
         var view = lumoraHomeView(reply, w.location.href)
-        if (!view) return
+        if (!view) return painted()
         var draw = function () {
-          if (!state.off) lumoraDrawHome(w.document, view, state)
+          if (state.off) return painted()
+          lumoraDrawHome(w, view, state)
+          // Past the frame that shows it.
+          w.requestAnimationFrame(function () {
+            setTimeout(painted)
+          })
         }
         if (w.document.body) draw()
         else w.document.addEventListener('DOMContentLoaded', draw)
       })
-      .catch(function () {})
+      .catch(function () {
+        painted()
+      })
   } catch (e) {
     // nothing drawn: the app draws the home itself
   }

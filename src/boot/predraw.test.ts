@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import predrawSource from '@/boot/predraw.js?raw'
 import { readHomeFeed } from '@/common/request/readers/home'
 import { prepareFeed } from '@/pages/fang/index/feed'
 import { cardView, feedList, isFavourite, LISTING_TABS, type CardKind, type HomeCard } from '@/pages/fang/index/sections'
 import { HEART_OFF, HEART_ON, MENU, NOTICE_ICON, PIN_ICON, SEARCH_ICON } from '@/pages/fang/index/actions'
 import { tabar } from '@/App/globalData'
-import { dropPredrawn } from '@/runtime/predrawn'
+import { dropPredrawn, PREDRAWN_HOLD_MS, whenPredrawn } from '@/runtime/predrawn'
 
 interface View {
   slide: string | null
@@ -18,7 +18,7 @@ interface Reply {
 }
 interface Boot {
   lumoraHomeView(reply: Reply, base: string): View | null
-  lumoraDrawHome(d: Document, view: View, state: { off: boolean; tap: [number, number] | null }): void
+  lumoraDrawHome(w: Window, view: View, state: { off: boolean; tap: [number, number] | null }): void
   lumoraPredraw(w: Window, cfg: { entry: string }): void
 }
 const boot = new Function(`${predrawSource}\nreturn { lumoraHomeView, lumoraDrawHome, lumoraPredraw }`)() as Boot
@@ -111,23 +111,25 @@ describe('the pre-drawn screen', () => {
     delete window.__early
     location.hash = ''
   })
-  const draw = (data: unknown) => {
+  const draw = async (data: unknown) => {
     const state = { off: false, tap: null }
-    boot.lumoraDrawHome(document, boot.lumoraHomeView(feed(data), BASE)!, state)
+    boot.lumoraDrawHome(window, boot.lumoraHomeView(feed(data), BASE)!, state)
+    // Pictures come a frame later.
+    await new Promise((res) => requestAnimationFrame(() => res(undefined)))
     return document.getElementById('predrawn')!
   }
 
-  it('puts back-end texts in as text only', () => {
+  it('puts back-end texts in as text only', async () => {
     const evil = '<img src=x onerror="window.__pwned=1">'
-    const layer = draw({ wntjhouse: [dev({ title: evil, areaname: evil, address: evil, price: evil, zlhuxing: evil })] })
+    const layer = await draw({ wntjhouse: [dev({ title: evil, areaname: evil, address: evil, price: evil, zlhuxing: evil })] })
     expect(layer.querySelector('h3')!.textContent).toBe(evil)
     expect(layer.querySelector('.pd-region')!.textContent).toBe(evil)
     expect(layer.querySelectorAll('article img')).toHaveLength(4) // picture, kind label, pin, heart
     expect([...layer.querySelectorAll('img')].every((i) => !i.hasAttribute('onerror'))).toBe(true)
   })
 
-  it('leaves out what the card leaves out', () => {
-    const layer = draw({ wntjrent: [rent({ address: '', catname: [] })] })
+  it('leaves out what the card leaves out', async () => {
+    const layer = await draw({ wntjrent: [rent({ address: '', catname: [] })] })
     const card = layer.querySelector('article')!
     expect(card.querySelector('.pd-region')).toBeNull()
     expect(card.querySelector('.pd-address')).toBeNull()
@@ -136,8 +138,8 @@ describe('the pre-drawn screen', () => {
     expect(card.querySelector('.pd-pic img')!.getAttribute('src')).toBe('https://site.test/3001.jpg')
   })
 
-  it('draws the search row, menu, tabs and tab bar the home draws', () => {
-    const layer = draw({ wntjhouse: [dev({ x: 9 })] })
+  it('draws the search row, menu, tabs and tab bar the home draws', async () => {
+    const layer = await draw({ wntjhouse: [dev({ x: 9 })] })
     const src = (img: Element | null) => img!.getAttribute('src')
     expect(src(layer.querySelector('.pd-field img'))).toBe(SEARCH_ICON)
     expect(src(layer.querySelector('.pd-notice img'))).toBe(NOTICE_ICON)
@@ -204,5 +206,46 @@ describe('the pre-drawn screen', () => {
     dropPredrawn()
     answer(feed({ wntjhouse: [dev()] }))
     expect(await pending).toBeNull()
+  })
+})
+
+describe("the app's start", () => {
+  afterEach(() => {
+    delete window.__predrawn
+    vi.useRealTimers()
+  })
+  const settled = async (p: Promise<void>) => {
+    let done = false
+    void p.then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return done
+  }
+  const state = (painted: Promise<void>) => (window.__predrawn = { off: false, tap: null, painted })
+
+  it('goes at once when nothing is being drawn', async () => {
+    vi.useFakeTimers()
+    expect(await settled(whenPredrawn())).toBe(true)
+  })
+
+  it('waits for the drawn frame, or a failed one', async () => {
+    vi.useFakeTimers()
+    let paint!: () => void
+    state(new Promise<void>((res) => (paint = res)))
+    const start = whenPredrawn()
+    expect(await settled(start)).toBe(false)
+    paint()
+    expect(await settled(start)).toBe(true)
+    state(Promise.reject(new Error('drawing broke')))
+    expect(await settled(whenPredrawn())).toBe(true)
+  })
+
+  it('waits no longer than its limit for a slow reply', async () => {
+    vi.useFakeTimers()
+    state(new Promise<void>(() => undefined))
+    const start = whenPredrawn()
+    await vi.advanceTimersByTimeAsync(PREDRAWN_HOLD_MS - 1)
+    expect(await settled(start)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await settled(start)).toBe(true)
   })
 })

@@ -8,6 +8,8 @@ interface Predrawn {
   off: boolean
   /** Where the last tap on the pre-drawn screen landed. */
   tap: [number, number] | null
+  /** Settles once the screen is painted, or at once when there is none to draw. */
+  painted: Promise<void>
 }
 
 declare global {
@@ -17,6 +19,16 @@ declare global {
 }
 
 export const PREDRAWN_ID = 'predrawn'
+
+/** The longest the app's start waits for the feed reply and its pre-drawn frame. */
+export const PREDRAWN_HOLD_MS = 250
+
+/** Settles when the pre-drawn screen is painted or none is coming; never later than PREDRAWN_HOLD_MS. */
+export function whenPredrawn(): Promise<void> {
+  const painted = typeof window === 'undefined' ? undefined : window.__predrawn?.painted
+  if (!painted) return Promise.resolve()
+  return Promise.race([painted.catch(() => undefined), new Promise<void>((res) => setTimeout(res, PREDRAWN_HOLD_MS))])
+}
 
 /**
  * Takes the pre-drawn screen down. A tap it caught goes to what the app now
