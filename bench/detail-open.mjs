@@ -50,6 +50,7 @@ const PROBE = () => {
   w.__arm = () => {
     w.__tap = 0
     w.__paint = 0
+    w.__shift = 0
     w.__painted = new Promise((res, rej) => {
       const timer = setTimeout(() => rej(new Error('no gallery picture within 30 s')), 30000)
       w.__done = () => (clearTimeout(timer), res())
@@ -60,6 +61,12 @@ const PROBE = () => {
     w.__done?.()
   }
   document.addEventListener('click', () => (w.__tap = performance.now()), true)
+  // Layout shifts since the last arming, those right after the tap included:
+  // a screen that opens must not move under the finger either.
+  w.__shift = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__shift += e.value
+  }).observe({ type: 'layout-shift', buffered: false })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.identifier !== 'detail-gallery' || w.__paint) continue
@@ -101,15 +108,24 @@ async function round(label) {
       await page.locator('section.page:visible .card__open').first().waitFor()
       await page.waitForTimeout(300)
     }
+    // One more opening, watched for layout shifts until the screen has settled.
+    await page.evaluate(() => window.__arm())
+    await page.locator('.card__open', { has: page.locator('.card__kind', { hasText: kind }) }).first().click()
+    await page.evaluate(() => window.__painted)
+    await page.waitForTimeout(1500)
+    const shift = await page.evaluate(() => window.__shift)
+    await page.goBack()
+    await page.locator('section.page:visible .card__open').first().waitFor()
+    await page.waitForTimeout(300)
     const [cold, ...warm] = runs
-    rows.push({ kind, cold, warm: { total: median(warm.map((r) => r.total)), request: median(warm.map((r) => r.request)), beforeRequest: median(warm.map((r) => r.beforeRequest)) } })
+    rows.push({ kind, shift, cold, warm: { total: median(warm.map((r) => r.total)), request: median(warm.map((r) => r.request)), beforeRequest: median(warm.map((r) => r.beforeRequest)) } })
   }
   await context.close()
 
   console.log(`\n${label}: tap → first gallery picture painted, Chromium 375×812, CPU ${THROTTLE}× slower`)
   console.log(`(warm: median of ${RUNS - 1} runs; the first run also loads the screen's code)\n`)
   console.log('kind      run    tap→picture   request   tap→request sent   screen’s own share')
-  for (const { kind, cold, warm } of rows) {
+  for (const { kind, shift, cold, warm } of rows) {
     for (const [run, r] of [
       ['first', cold],
       ['warm', warm],
@@ -117,6 +133,7 @@ async function round(label) {
       const own = r.total - r.request
       console.log(`${kind.padEnd(6, '\u3000')} ${run.padEnd(6)} ${ms(r.total)}     ${ms(r.request)}   ${ms(r.beforeRequest)}          ${ms(own)}${run === 'warm' && own > BUDGET_MS ? '  over the 100 ms budget' : ''}`)
     }
+    console.log(`${kind.padEnd(6, '\u3000')} layout shift over 1.5 s after the tap: ${shift.toFixed(4)}`)
   }
 }
 

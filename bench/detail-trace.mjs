@@ -20,7 +20,8 @@ const names = args.includes('--names')
 // --profile=N: JS self time per function over N openings.
 const profileRuns = Number(args.find((a) => a.startsWith('--profile='))?.slice(10) ?? 0)
 const THROTTLE = 4
-const WARM = 4
+// --cold: the trace is of the first opening (the screen's code not yet run).
+const WARM = args.includes('--cold') ? 0 : 4
 
 const backend = await startBackend({ sitePort: 0, restPort: 0 })
 process.env.VITE_API = backend.siteUrl
