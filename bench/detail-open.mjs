@@ -6,10 +6,9 @@
 // painted on the main thread), then the same listings with JPEG photos, as a
 // real back end serves them.
 //   node bench/detail-open.mjs            (CHROMIUM_PATH to pick a browser)
-import { build, preview } from 'vite'
-import { chromium, devices } from 'playwright-core'
-import { start as startBackend } from '../sample-backend/server.js'
+import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
+import { openHome, serveApp } from './detail-probe.mjs'
 import { usePhotos } from './photos.mjs'
 
 const THROTTLE = 4
@@ -22,72 +21,19 @@ const KINDS = [
   ['出租房', 'rent.php'],
 ]
 
-
 const median = (list) => {
   const s = [...list].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 const ms = (v) => `${v.toFixed(0).padStart(5)} ms`
 
-const backend = await startBackend({ sitePort: 0, restPort: 0 })
-process.env.VITE_API = backend.siteUrl
-process.env.VITE_NAPI = backend.restUrl
-const outDir = '.bench/detail-open'
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-const server = await preview({ mode: 'e2e', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
-const appUrl = server.resolvedUrls.local[0]
-
-// In the page: the tap's time, and the first real gallery picture's paint
-// (element timing; a cross-origin picture without timing rights gives only
-// its load time, then the next frame stands for the paint). The paint is
-// awaited through a promise, not by polling: polling on every frame (what
-// waitForFunction does) would itself keep the page drawing frames while it
-// opens the detail.
-const PROBE = () => {
-  const w = window
-  w.__tap = 0
-  w.__paint = 0
-  w.__arm = () => {
-    w.__tap = 0
-    w.__paint = 0
-    w.__shift = 0
-    w.__painted = new Promise((res, rej) => {
-      const timer = setTimeout(() => rej(new Error('no gallery picture within 30 s')), 30000)
-      w.__done = () => (clearTimeout(timer), res())
-    })
-  }
-  const done = (t) => {
-    w.__paint = t
-    w.__done?.()
-  }
-  document.addEventListener('click', () => (w.__tap = performance.now()), true)
-  // Layout shifts since the last arming, those right after the tap included:
-  // a screen that opens must not move under the finger either.
-  w.__shift = 0
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__shift += e.value
-  }).observe({ type: 'layout-shift', buffered: false })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.identifier !== 'detail-gallery' || w.__paint) continue
-      if (e.renderTime > 0) done(e.renderTime)
-      else requestAnimationFrame(() => requestAnimationFrame((t) => done(Math.max(t, e.loadTime))))
-    }
-  }).observe({ type: 'element', buffered: false })
-}
+const { backend, appUrl, close } = await serveApp('.bench/detail-open')
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
 
 async function round(label) {
   const rows = []
-  const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.addInitScript(PROBE)
-  await page.goto(appUrl)
-  await page.locator('.card__open').first().waitFor()
-  await page.waitForTimeout(1000)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const { context, page } = await openHome(browser, appUrl, THROTTLE)
 
   for (const [kind, script] of KINDS) {
     const runs = []
@@ -143,6 +89,5 @@ try {
   await round('JPEG photos')
 } finally {
   await browser.close()
-  await new Promise((res) => server.httpServer.close(() => res()))
-  await backend.close()
+  await close()
 }

@@ -5,10 +5,9 @@
 //   node bench/detail-trace.mjs [kind] [--jpeg] [--out=trace.json]
 // kind: 楼盘, 一手房 (default), 二手房 or 出租房.
 import { writeFileSync } from 'node:fs'
-import { build, preview } from 'vite'
-import { chromium, devices } from 'playwright-core'
-import { start as startBackend } from '../sample-backend/server.js'
+import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
+import { openHome, serveApp } from './detail-probe.mjs'
 import { usePhotos } from './photos.mjs'
 
 const args = process.argv.slice(2)
@@ -23,43 +22,12 @@ const THROTTLE = 4
 // --cold: the trace is of the first opening (the screen's code not yet run).
 const WARM = args.includes('--cold') ? 0 : 4
 
-const backend = await startBackend({ sitePort: 0, restPort: 0 })
-process.env.VITE_API = backend.siteUrl
-process.env.VITE_NAPI = backend.restUrl
-const outDir = '.bench/detail-trace'
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !names } })
-const server = await preview({ mode: 'e2e', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
-const appUrl = server.resolvedUrls.local[0]
-
-const PROBE = () => {
-  const w = window
-  w.__arm = () => {
-    w.__tap = 0
-    w.__paint = 0
-    w.__painted = new Promise((res) => (w.__done = res))
-  }
-  document.addEventListener('click', () => (w.__tap = performance.now()), true)
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.identifier !== 'detail-gallery' || w.__paint) continue
-      const done = (t) => ((w.__paint = t), w.__done?.())
-      if (e.renderTime > 0) done(e.renderTime)
-      else requestAnimationFrame(() => requestAnimationFrame((t) => done(Math.max(t, e.loadTime))))
-    }
-  }).observe({ type: 'element', buffered: false })
-}
+const { backend, appUrl, close } = await serveApp('.bench/detail-trace', { minify: !names })
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
 try {
   if (jpeg) await usePhotos(browser, backend)
-  const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.addInitScript(PROBE)
-  await page.goto(appUrl)
-  await page.locator('.card__open').first().waitFor()
-  await page.waitForTimeout(1000)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const { context, page, cdp } = await openHome(browser, appUrl, THROTTLE)
   const card = () => page.locator('section.page:visible .card__open', { has: page.locator('.card__kind', { hasText: kind }) }).first()
   const open = async () => {
     await page.evaluate(() => window.__arm())
@@ -112,8 +80,7 @@ try {
   report(JSON.parse(buf.toString()), m, samplesIn(profile))
 } finally {
   await browser.close()
-  await new Promise((res) => server.httpServer.close(() => res()))
-  await backend.close()
+  await close()
 }
 
 // Prints every main-thread task that overlaps the tap → picture span.

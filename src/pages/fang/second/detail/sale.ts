@@ -1,22 +1,14 @@
 // The sale detail's load, shared by the first-hand and second-hand routes.
 import type { FavouriteType } from '@/common/favourites'
-import type { ListingCard } from '@/common/listing'
-import type { DetailConfig, ListingDetail } from '@/common/detail'
-import { readListingDetail } from '@/common/request/readers/details'
+import { listingDetail } from '@/common/detail'
 
-export function saleDetail(favouriteType: FavouriteType): DetailConfig<ListingDetail, ListingCard> {
-  return {
+export const saleDetail = (favouriteType: FavouriteType) =>
+  listingDetail({
     kind: 'sale',
     script: 'sale.php',
     // leixing 1 on both routes.
     params: (id) => ({ leixing: 1, id }),
     favouriteType,
     lookUpFirst: true,
-    read: (body) => {
-      const r = readListingDetail(body)
-      return { record: r.record, recommendations: r.tuijian }
-    },
-    gallery: (r) => r.file,
-    placeholders: true,
-  }
-}
+    recommended: (r) => r.tuijian,
+  })
