@@ -3,6 +3,7 @@ import { splashCloseAfterMs } from '@/app.config'
 import { log } from '@/runtime/log'
 import { getSystemInfoSync } from '@/runtime/system'
 import { closeSplash } from '@/runtime/phone/splash'
+import { predrawnHold } from '@/runtime/predrawn'
 import { getAppProperties } from '@/runtime/phone/appInfo'
 import { installAttribution } from '@/runtime/phone/attribution'
 import { globalData } from './globalData'
@@ -11,7 +12,8 @@ import { appValues } from './values'
 export { globalData, appValues }
 
 export function onLaunch(): void {
-  setTimeout(closeSplash, splashCloseAfterMs)
+  // Counted from the launch, which began before a wait for the pre-drawn home.
+  setTimeout(closeSplash, Math.max(0, splashCloseAfterMs - predrawnHold()))
 
   const info = getSystemInfoSync()
   appValues.Ios = info.platform

@@ -5,7 +5,7 @@ import { prepareFeed } from '@/pages/fang/index/feed'
 import { cardView, feedList, isFavourite, LISTING_TABS, type CardKind, type HomeCard } from '@/pages/fang/index/sections'
 import { HEART_OFF, HEART_ON, MENU, NOTICE_ICON, PIN_ICON, SEARCH_ICON } from '@/pages/fang/index/actions'
 import { tabar } from '@/App/globalData'
-import { dropPredrawn, PREDRAWN_HOLD_MS, whenPredrawn } from '@/runtime/predrawn'
+import { dropPredrawn, PREDRAWN_HOLD_MS, predrawnHold, whenPredrawn } from '@/runtime/predrawn'
 
 interface View {
   slide: string | null
@@ -247,5 +247,7 @@ describe("the app's start", () => {
     expect(await settled(start)).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(await settled(start)).toBe(true)
+    // The launch screen's time is counted from before the wait.
+    expect(predrawnHold()).toBe(PREDRAWN_HOLD_MS)
   })
 })

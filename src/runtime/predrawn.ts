@@ -27,8 +27,15 @@ export const PREDRAWN_HOLD_MS = 250
 export function whenPredrawn(): Promise<void> {
   const painted = typeof window === 'undefined' ? undefined : window.__predrawn?.painted
   if (!painted) return Promise.resolve()
-  return Promise.race([painted.catch(() => undefined), new Promise<void>((res) => setTimeout(res, PREDRAWN_HOLD_MS))])
+  const from = performance.now()
+  return Promise.race([painted.catch(() => undefined), new Promise<void>((res) => setTimeout(res, PREDRAWN_HOLD_MS))]).then(() => {
+    held = performance.now() - from
+  })
 }
+
+let held = 0
+/** How long the app's start waited for the pre-drawn screen: the launch began before it. */
+export const predrawnHold = (): number => held
 
 /**
  * Takes the pre-drawn screen down. A tap it caught goes to what the app now
