@@ -4,6 +4,10 @@
 // list up and down and prints the frame times. Two rounds: the sample back
 // end's drawn SVG pictures, then the same listings with JPEG photos.
 //   node bench/list-scroll.mjs            (CHROMIUM_PATH to pick a browser)
+//   ROUNDS=svg|jpeg                       one round only
+//   TRACE=/tmp/t.json                     a Chromium trace of each round's scroll
+//                                         (read it with bench/long-tasks.mjs)
+//   PROFILE=/tmp/p.json                   a JavaScript profile of each round's scroll
 import { writeFileSync } from 'node:fs'
 import { build, preview } from 'vite'
 import { chromium, devices } from 'playwright-core'
@@ -78,7 +82,7 @@ async function round(label) {
   })
   // TRACE=file.json records a Chromium trace of this round's scroll.
   const trace = process.env.TRACE ? process.env.TRACE.replace(/\.json$/, '') + '-' + label.split(' ')[0].toLowerCase() + '.json' : null
-  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc', 'blink', 'cc', 'gpu'] })
+  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc', 'disabled-by-default-blink_gc', 'blink', 'cc', 'gpu'] })
   // PROFILE=file.json records a JavaScript profile of the scroll.
   const profile = process.env.PROFILE ? process.env.PROFILE.replace(/\.json$/, '') + '-' + label.split(' ')[0].toLowerCase() + '.json' : null
   if (profile) {
@@ -118,7 +122,7 @@ try {
   if (process.env.ROUNDS !== 'jpeg') await round('Sample pictures (SVG)')
   await usePhotos(browser, backend)
   if (process.env.ROUNDS !== 'svg')
-  await round('JPEG photos')
+    await round('JPEG photos')
 } finally {
   await browser.close()
   await new Promise((res) => server.httpServer.close(() => res()))
