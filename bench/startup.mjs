@@ -4,6 +4,8 @@
 // then seven pairs loaded alternately. Prints each pair, when each page's
 // index.php left and was answered, the medians and their ratio.
 //   node bench/startup.mjs            (CHROMIUM_PATH to pick a browser)
+//   TRACE=/tmp/t.json                 a Chromium trace of one more app load after
+//                                     the pairs, and of the floor's (t-floor.json)
 import { build, preview } from 'vite'
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -55,23 +57,24 @@ const PROBE = (title) => {
       // frame held up by a long task is stamped from before the task.
       requestAnimationFrame(() => resolve(performance.now()))
     }
+    // The document itself, so a card drawn while the page is still parsing is seen.
     const obs = new MutationObserver(check)
-    const start = () => obs.observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true })
-    if (document.documentElement) start()
-    else document.addEventListener('readystatechange', start, { once: true })
+    obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   })
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
-async function load(url) {
+async function load(url, trace) {
   const context = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.addInitScript(PROBE, firstTitle)
+  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'netlog'] })
   await page.goto(url)
   const card = await page.evaluate(() => window.__cardAt)
+  if (trace) await browser.stopTracing()
   const m = await page.evaluate(() => {
     const req = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/app/index.php'))
     const bytes = performance
@@ -106,6 +109,10 @@ try {
   console.log(`\nmedians  card drawn   index.php sent   answered   answer→card`)
   row('app', app)
   row('floor', floor)
+  if (process.env.TRACE) {
+    await load(appUrl, process.env.TRACE)
+    await load(floorUrl, process.env.TRACE.replace(/\.json$/, '') + '-floor.json')
+  }
   console.log(`\nratio app/floor: card drawn ${(med(app, (r) => r.card) / med(floor, (r) => r.card)).toFixed(2)}, index.php sent ${(med(app, (r) => r.sent) / med(floor, (r) => r.sent)).toFixed(2)}`)
 } finally {
   await browser.close()
