@@ -44,15 +44,16 @@ function assetDirs(): Plugin {
   }
 }
 
-// The app's start (which the entry imports once the first screen is drawn)
-// and the entry screen's chunk, with what they import, are fetched beside the
-// entry instead of after it has run: no round trip before the home is drawn.
-// The start's styles (the shell's) block the first paint as the entry's would.
+// The styles of the app's start (the shell's) block the first paint as the
+// entry's would; the entry screen's are fetched beside the entry. Their
+// scripts are not: fetched and compiled at once they would hold up the feed
+// reply and the pre-drawn first screen, so the entry asks for them once that
+// screen is painted (src/main.ts).
 const APP_START = 'src/launch.ts'
 const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
-function preloadEntryScreen(): Plugin {
+function entryScreenStyles(): Plugin {
   return {
-    name: 'preload-entry-screen',
+    name: 'entry-screen-styles',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -78,7 +79,6 @@ function preloadEntryScreen(): Plugin {
         for (const f of startCss) screenCss.delete(f)
         return [
           ...[...startCss].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
           ...[...screenCss].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
         ]
       },
@@ -153,7 +153,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       assetDirs(),
       iconFont(),
-      preloadEntryScreen(),
+      entryScreenStyles(),
       earlyRequests(env),
       Components({ dts: false, resolvers: [VantResolver()] }),
     ],

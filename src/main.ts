@@ -4,4 +4,8 @@
 // start-up and the pre-drawn screen would show no sooner than the home's own.
 import { whenPredrawn } from '@/runtime/predrawn'
 
-void whenPredrawn().then(() => import('./launch'))
+void whenPredrawn().then(() => {
+  // The home's chunk is fetched beside the start's, not after the start has run.
+  import('./pages/fang/index/index.vue').catch(() => undefined)
+  return import('./launch')
+})
