@@ -47,10 +47,12 @@ function assetDirs(): Plugin {
 // The styles of the app's start (the shell's) block the first paint as the
 // entry's would; the entry screen's are fetched beside the entry. Their
 // scripts are not: fetched and compiled at once they would hold up the feed
-// reply and the pre-drawn first screen, so the entry asks for them once that
-// screen is painted (src/main.ts).
+// reply and the pre-drawn first screen. Their preloads wait in an inert
+// template that the entry puts in the page once that screen is painted
+// (src/main.ts), so the start and the home are then fetched side by side.
 const APP_START = 'src/launch.ts'
 const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
+const ENTRY_SCRIPTS = 'entry-scripts'
 function entryScreenStyles(): Plugin {
   return {
     name: 'entry-screen-styles',
@@ -80,6 +82,12 @@ function entryScreenStyles(): Plugin {
         return [
           ...[...startCss].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
           ...[...screenCss].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
+          {
+            tag: 'template',
+            attrs: { id: ENTRY_SCRIPTS },
+            children: [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f } })),
+            injectTo: 'head' as const,
+          },
         ]
       },
     },

@@ -1,6 +1,8 @@
 // Builds the app and prints the gzip size of what the entry route loads:
 // the entry's scripts and styles, the home screen's own chunk, and what
-// index.html carries inline (the early requests, the pre-drawn first screen).
+// index.html carries inline (the early requests, the pre-drawn first screen);
+// then the part of it the page asks for before the pre-drawn first card: the
+// rest of the scripts are asked for once that card is painted.
 import { build } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -40,4 +42,6 @@ const inlined = [...html.matchAll(/<(script|style)>([\s\S]*?)<\/\1>/g)].map((m) 
 const inline = gzipSync(inlined).length
 console.log(`${(inline / 1024).toFixed(1).padStart(7)} KB  index.html, inline scripts and styles`)
 console.log(`\nfirst screen (gzip): JS ${(js / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB + inline ${(inline / 1024).toFixed(1)} KB = ${((js + css + inline) / 1024).toFixed(1)} KB (budget 80 KB)`)
+const entryJs = [...closure(entryKey)].map((k) => manifest[k].file).reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0)
+console.log(`before the first card (gzip): JS ${(entryJs / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB + inline ${(inline / 1024).toFixed(1)} KB = ${((entryJs + css + inline) / 1024).toFixed(1)} KB`)
 if (!homeKey) console.log('(home screen chunk not built yet)')

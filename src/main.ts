@@ -5,7 +5,9 @@
 import { whenPredrawn } from '@/runtime/predrawn'
 
 void whenPredrawn().then(() => {
-  // The home's chunk is fetched beside the start's, not after the start has run.
-  import('./pages/fang/index/index.vue').catch(() => undefined)
+  // The build's preloads of the start's and the home's scripts (vite.config.ts):
+  // fetched side by side, not the home's only once the start has run.
+  const later = document.getElementById('entry-scripts')
+  if (later instanceof HTMLTemplateElement) document.head.append(later.content)
   return import('./launch')
 })
