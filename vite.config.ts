@@ -10,6 +10,7 @@ import type { Plugin } from 'vite'
 import { readSettings } from './src/settings.ts'
 import { DEFAULT_CITY_ID } from './src/App/city.ts'
 import { appIdentity } from './src/app.config.ts'
+import { ENTRY_SCRIPTS_ID } from './src/runtime/predrawn.ts'
 
 // Pictures (static/) and local web pages (hybrid/) keep their own folders at
 // the top of the project and are served under the same names.
@@ -52,10 +53,9 @@ function assetDirs(): Plugin {
 // (src/main.ts), so the start and the home are then fetched side by side.
 const APP_START = 'src/launch.ts'
 const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
-const ENTRY_SCRIPTS = 'entry-scripts'
-function entryScreenStyles(): Plugin {
+function preloadEntryScreen(): Plugin {
   return {
-    name: 'entry-screen-styles',
+    name: 'preload-entry-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -84,7 +84,7 @@ function entryScreenStyles(): Plugin {
           ...[...screenCss].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
           {
             tag: 'template',
-            attrs: { id: ENTRY_SCRIPTS },
+            attrs: { id: ENTRY_SCRIPTS_ID },
             children: [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f } })),
             injectTo: 'head' as const,
           },
@@ -161,7 +161,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       assetDirs(),
       iconFont(),
-      entryScreenStyles(),
+      preloadEntryScreen(),
       earlyRequests(env),
       Components({ dts: false, resolvers: [VantResolver()] }),
     ],

@@ -31,8 +31,10 @@ for (const k of keys) {
 }
 let js = 0
 let css = 0
+const sizes = new Map()
 for (const f of files) {
   const size = gzipSync(readFileSync(join(outDir, f))).length
+  sizes.set(f, size)
   if (f.endsWith('.css')) css += size
   else js += size
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`)
@@ -42,6 +44,6 @@ const inlined = [...html.matchAll(/<(script|style)>([\s\S]*?)<\/\1>/g)].map((m) 
 const inline = gzipSync(inlined).length
 console.log(`${(inline / 1024).toFixed(1).padStart(7)} KB  index.html, inline scripts and styles`)
 console.log(`\nfirst screen (gzip): JS ${(js / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB + inline ${(inline / 1024).toFixed(1)} KB = ${((js + css + inline) / 1024).toFixed(1)} KB (budget 80 KB)`)
-const entryJs = [...closure(entryKey)].map((k) => manifest[k].file).reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0)
+const entryJs = [...closure(entryKey)].reduce((n, k) => n + sizes.get(manifest[k].file), 0)
 console.log(`before the first card (gzip): JS ${(entryJs / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB + inline ${(inline / 1024).toFixed(1)} KB = ${((entryJs + css + inline) / 1024).toFixed(1)} KB`)
 if (!homeKey) console.log('(home screen chunk not built yet)')

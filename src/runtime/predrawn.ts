@@ -20,6 +20,9 @@ declare global {
 
 export const PREDRAWN_ID = 'predrawn'
 
+/** The inert template in which the build leaves the preloads of the start's and the home's scripts. */
+export const ENTRY_SCRIPTS_ID = 'entry-scripts'
+
 /** The longest the app's start waits for the feed reply and its pre-drawn frame. */
 export const PREDRAWN_HOLD_MS = 250
 
