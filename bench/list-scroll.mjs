@@ -82,7 +82,7 @@ async function round(label) {
   })
   // TRACE=file.json records a Chromium trace of this round's scroll.
   const trace = process.env.TRACE ? process.env.TRACE.replace(/\.json$/, '') + '-' + label.split(' ')[0].toLowerCase() + '.json' : null
-  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc', 'disabled-by-default-blink_gc', 'blink', 'cc', 'gpu'] })
+  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc', 'disabled-by-default-blink_gc', 'cppgc', 'disabled-by-default-cppgc', 'disabled-by-default-v8.gc', 'blink', 'cc', 'gpu'] })
   // PROFILE=file.json records a JavaScript profile of the scroll.
   const profile = process.env.PROFILE ? process.env.PROFILE.replace(/\.json$/, '') + '-' + label.split(' ')[0].toLowerCase() + '.json' : null
   if (profile) {

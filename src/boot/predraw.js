@@ -165,14 +165,17 @@ function lumoraDrawHome(w, view, state) {
     state.tap = [e.clientX, e.clientY]
   })
   d.body.appendChild(layer)
-  // None would arrive in time for the first frame, and the tasks of their
-  // replies would hold it up.
+  // None would arrive in time for the first frame, and asking for them (a
+  // fetch each) or the tasks of their replies would hold it up: asked for
+  // once that frame is out, not in its animation callbacks.
   w.requestAnimationFrame(function () {
-    ;[].forEach.call(layer.querySelectorAll('img[data-s]'), function (i) {
-      i.src = i.getAttribute('data-s')
-    })
-    pics.forEach(function (p) {
-      p[0].src = p[1]
+    setTimeout(function () {
+      ;[].forEach.call(layer.querySelectorAll('img[data-s]'), function (i) {
+        i.src = i.getAttribute('data-s')
+      })
+      pics.forEach(function (p) {
+        p[0].src = p[1]
+      })
     })
   })
 }

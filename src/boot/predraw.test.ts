@@ -114,8 +114,8 @@ describe('the pre-drawn screen', () => {
   const draw = async (data: unknown) => {
     const state = { off: false, tap: null }
     boot.lumoraDrawHome(window, boot.lumoraHomeView(feed(data), BASE)!, state)
-    // Pictures come a frame later.
-    await new Promise((res) => requestAnimationFrame(() => res(undefined)))
+    // Pictures are asked for once the first frame is out.
+    await new Promise((res) => requestAnimationFrame(() => setTimeout(res)))
     return document.getElementById('predrawn')!
   }
 
@@ -126,6 +126,15 @@ describe('the pre-drawn screen', () => {
     expect(layer.querySelector('.pd-region')!.textContent).toBe(evil)
     expect(layer.querySelectorAll('article img')).toHaveLength(4) // picture, kind label, pin, heart
     expect([...layer.querySelectorAll('img')].every((i) => !i.hasAttribute('onerror'))).toBe(true)
+  })
+
+  it('asks for no picture before the frame that shows the layer is out', async () => {
+    boot.lumoraDrawHome(window, boot.lumoraHomeView(feed({ wntjhouse: [dev()] }), BASE)!, { off: false, tap: null })
+    const asked = () => document.querySelectorAll('#predrawn img[src]').length
+    await new Promise((res) => requestAnimationFrame(() => res(undefined)))
+    expect(asked()).toBe(0)
+    await new Promise((res) => setTimeout(res))
+    expect(asked()).toBeGreaterThan(0)
   })
 
   it('leaves out what the card leaves out', async () => {
