@@ -188,6 +188,9 @@ function lumoraPredraw(w, cfg) {
     if (!early || !early[2] || (route.indexOf('/pages/') === 0 && route.split('?')[0] !== cfg.entry)) return
     // What the home ends up drawing is the reply to its last feed request
     // (for the stored user, or the guest's again): that one is drawn here.
+    // A guest's two are the same request, and the home draws the first
+    // good reply as it comes: then whichever of the two that is.
+    var feeds = early[1] && early[1].url === early[2].url ? [early[1], early[2]] : [early[2]]
     var painted
     var state = (w.__predrawn = {
       off: false,
@@ -196,24 +199,36 @@ function lumoraPredraw(w, cfg) {
         painted = res
       }),
     })
-    early[2].reply
-      .then(function (reply) {
-        var view = lumoraHomeView(reply, w.location.href)
-        if (!view) return painted()
-        var draw = function () {
-          if (state.off) return painted()
-          lumoraDrawHome(w, view, state)
-          // Past the frame that shows it.
-          w.requestAnimationFrame(function () {
-            setTimeout(painted)
-          })
-        }
-        if (w.document.body) draw()
-        else w.document.addEventListener('DOMContentLoaded', draw)
+    var left = feeds.length
+    var shown = false
+    var draw = function (view) {
+      if (state.off) return painted()
+      lumoraDrawHome(w, view, state)
+      // Past the frame that shows it.
+      w.requestAnimationFrame(function () {
+        setTimeout(painted)
       })
-      .catch(function () {
-        painted()
-      })
+    }
+    feeds.forEach(function (f) {
+      f.reply
+        .then(function (reply) {
+          return lumoraHomeView(reply, w.location.href)
+        })
+        .catch(function () {
+          return null
+        })
+        .then(function (view) {
+          left--
+          if (shown) return
+          if (!view) return left ? undefined : painted()
+          shown = true
+          if (w.document.body) draw(view)
+          else
+            w.document.addEventListener('DOMContentLoaded', function () {
+              draw(view)
+            })
+        })
+    })
   } catch (e) {
     // nothing drawn: the app draws the home itself
   }

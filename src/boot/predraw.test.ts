@@ -188,6 +188,31 @@ describe('the pre-drawn screen', () => {
     expect(await run('', r())).toBeNull()
   })
 
+  // A guest's feed requests are the same; a user's last one has the user's id.
+  const never = new Promise<Reply>(() => undefined)
+  const good = (title: string) => Promise.resolve(feed({ wntjhouse: [dev({ title })] }))
+  it.each([
+    ['a guest, first reply good, second not yet', '', () => [good('一'), never], '一'],
+    ['a guest, first refused, second good', '', () => [Promise.resolve(reply('oops', 502)), good('二')], '二'],
+    ['a guest, first failed, second good', '', () => [Promise.reject(new TypeError('Failed to fetch')), good('二')], '二'],
+    ['a guest, both refused', '', () => [Promise.resolve(reply('oops', 502)), Promise.resolve(reply('', 200))], null],
+    ['a user, the guest feed good, the user feed not yet', '&userid=7', () => [good('一'), never], null],
+    ['a user, both good', '&userid=7', () => [good('一'), good('二')], '二'],
+  ] as const)('draws the home feed for %s', async (_, user, replies, title) => {
+    const [first, last] = replies()
+    const feedUrl = 'site/api/app/index.php?city=400'
+    window.__early = [
+      { url: 'info', token: '', at: 0, reply: never },
+      { url: feedUrl, token: '', at: 0, reply: first },
+      { url: feedUrl + user, token: '', at: 0, reply: last },
+    ]
+    boot.lumoraPredraw(window, { entry: '/pages/fang/index/index' })
+    const settled = await Promise.race([window.__predrawn!.painted.then(() => true), new Promise((res) => setTimeout(res, 20, false))])
+    expect(document.getElementById('predrawn')?.querySelector('h3')?.textContent ?? null).toBe(title)
+    // Painted once drawn, or once nothing can be.
+    expect(settled).toBe(title !== null || user === '')
+  })
+
   it('sends a tap it caught to what lies beneath once the home takes over', async () => {
     const open: string[] = []
     const beneath = document.createElement('button')
