@@ -45,12 +45,14 @@ function assetDirs(): Plugin {
   }
 }
 
-// The styles of the app's start (the shell's) block the first paint as the
-// entry's would; the entry screen's are fetched beside the entry. Their
-// scripts are not: fetched and compiled at once they would hold up the feed
-// reply and the pre-drawn first screen. Their preloads wait in an inert
-// template that the entry puts in the page once that screen is painted
-// (src/main.ts), so the start and the home are then fetched side by side.
+// The styles of the app's start (the shell's) and of the entry screen are
+// fetched beside the entry, without holding up the first paint: the launch
+// screen and the pre-drawn home bring their own, and the entry's import of
+// the start puts these in and waits for them. Their scripts are not: fetched
+// and compiled at once they would hold up the feed reply and the pre-drawn
+// first screen. Their preloads wait in an inert template that the entry puts
+// in the page once that screen is painted (src/main.ts), so the start and the
+// home are then fetched side by side.
 const APP_START = 'src/launch.ts'
 const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
 function preloadEntryScreen(): Plugin {
@@ -64,24 +66,22 @@ function preloadEntryScreen(): Plugin {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const files = new Set<string>()
-        const walk = (file: string, css: Set<string>) => {
+        const css = new Set<string>()
+        const walk = (file: string) => {
           if (files.has(file)) return
           const c = bundle[file]
           if (!c || c.type !== 'chunk' || c.isEntry) return
           files.add(file)
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach((f) => walk(f, css))
+          c.imports.forEach(walk)
         }
-        const startCss = new Set<string>()
-        const screenCss = new Set<string>()
-        for (const [path, css] of [[APP_START, startCss], [ENTRY_SCREEN, screenCss]] as const) {
+        for (const path of [APP_START, ENTRY_SCREEN]) {
           const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(path))
-          if (chunk) walk(chunk.fileName, css)
+          if (chunk) walk(chunk.fileName)
         }
-        for (const f of startCss) screenCss.delete(f)
         return [
-          ...[...startCss].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
-          ...[...screenCss].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
+          // As the start's import asks for them (CORS), or they are fetched twice.
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
           {
             tag: 'template',
             attrs: { id: ENTRY_SCRIPTS_ID },

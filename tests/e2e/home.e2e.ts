@@ -86,8 +86,10 @@ describe('home tab', () => {
     outside = []
     errors = []
     page.on('pageerror', (e) => errors.push(e.message))
+    const styles: string[] = []
     page.on('request', (r) => {
       if (/v1\/user\/info|index\.php/.test(r.url()) && r.method() === 'GET') asked.push(r.url())
+      if (r.resourceType() === 'stylesheet') styles.push(r.url())
     })
     if (user) await loginAs(page, user)
     await page.goto(APP_URL)
@@ -98,6 +100,9 @@ describe('home tab', () => {
     expect(asked[1]).toMatch(/index\.php\?city=400$/)
     expect(asked[2]).toMatch(third)
     if (user) await expect.poll(() => home('.card__heart[aria-pressed="true"]').count()).toBeGreaterThan(0)
+    // The styles fetched early are the very ones the app then puts in.
+    expect(styles.length).toBeGreaterThan(0)
+    expect(new Set(styles).size).toBe(styles.length)
   })
 
   it('switches the listing tabs and shows only the selected section', async () => {
