@@ -6,6 +6,8 @@
 //   node bench/startup.mjs            (CHROMIUM_PATH to pick a browser)
 //   TRACE=/tmp/t.json                 a Chromium trace of one more app load after
 //                                     the pairs, and of the floor's (t-floor.json)
+//   LATENCY=40                        every request's reply comes that many ms
+//                                     later, as over a phone network
 import { build, preview } from 'vite'
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -15,6 +17,7 @@ import { findChromium } from './chromium.mjs'
 
 const THROTTLE = 4
 const PAIRS = 7
+const LATENCY = Number(process.env.LATENCY) || 0
 
 const median = (list) => {
   const s = [...list].sort((a, b) => a - b)
@@ -70,6 +73,10 @@ async function load(url, trace) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  if (LATENCY) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY, downloadThroughput: -1, uploadThroughput: -1 })
+  }
   await page.addInitScript(PROBE, firstTitle)
   if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'netlog'] })
   await page.goto(url)
@@ -92,7 +99,7 @@ try {
   await load(floorUrl)
   const app = []
   const floor = []
-  console.log(`\nFirst 为您推荐 card drawn ("${firstTitle}"), after navigation start; CPU ${THROTTLE}× slower, 375×812\n`)
+  console.log(`\nFirst 为您推荐 card drawn ("${firstTitle}"), after navigation start; CPU ${THROTTLE}× slower, 375×812${LATENCY ? `, ${LATENCY} ms latency` : ''}\n`)
   console.log('pair   page     card drawn   index.php sent   answered   answer→card')
   for (let i = 1; i <= PAIRS; i++) {
     // Alternate which page goes first, so neither always has the warmer machine.
