@@ -47,12 +47,12 @@ function assetDirs(): Plugin {
 
 // The styles of the app's start (the shell's) and of the entry screen are
 // fetched beside the entry, without holding up the first paint: the launch
-// screen and the pre-drawn home bring their own, and the entry's import of
-// the start puts these in and waits for them. Their scripts are not: fetched
-// and compiled at once they would hold up the feed reply and the pre-drawn
-// first screen. Their preloads wait in an inert template that the entry puts
-// in the page once that screen is painted (src/main.ts), so the start and the
-// home are then fetched side by side.
+// screen and the pre-drawn home bring their own. Their scripts are not:
+// fetched and compiled at once they would hold up the feed reply and the
+// pre-drawn first screen. The start's styles and those scripts' preloads wait
+// in an inert template that the entry puts in the page once that screen is
+// painted (src/main.ts); the start runs once its styles are in, and the home's
+// come with the home's import.
 const APP_START = 'src/launch.ts'
 const ENTRY_SCREEN = 'src/pages/fang/index/index.vue'
 function preloadEntryScreen(): Plugin {
@@ -66,26 +66,29 @@ function preloadEntryScreen(): Plugin {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const files = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string) => {
+        const walk = (file: string, css: Set<string>) => {
           if (files.has(file)) return
           const c = bundle[file]
           if (!c || c.type !== 'chunk' || c.isEntry) return
           files.add(file)
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(walk)
+          c.imports.forEach((f) => walk(f, css))
         }
-        for (const path of [APP_START, ENTRY_SCREEN]) {
+        const startCss = new Set<string>()
+        const screenCss = new Set<string>()
+        for (const [path, css] of [[APP_START, startCss], [ENTRY_SCREEN, screenCss]] as const) {
           const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(path))
-          if (chunk) walk(chunk.fileName)
+          if (chunk) walk(chunk.fileName, css)
         }
+        for (const f of startCss) screenCss.delete(f)
+        // In CORS mode, as the links that use them ask, or they are fetched twice.
+        const link = (rel: string, f: string, more: Record<string, string> = {}) => ({ tag: 'link', attrs: { rel, ...more, crossorigin: '', href: '/' + f } })
         return [
-          // As the start's import asks for them (CORS), or they are fetched twice.
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/' + f }, injectTo: 'head' as const })),
+          ...[...startCss, ...screenCss].map((f) => ({ ...link('preload', f, { as: 'style' }), injectTo: 'head' as const })),
           {
             tag: 'template',
             attrs: { id: ENTRY_SCRIPTS_ID },
-            children: [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f } })),
+            children: [...[...startCss].map((f) => link('stylesheet', f)), ...[...files].map((f) => link('modulepreload', f))],
             injectTo: 'head' as const,
           },
         ]

@@ -5,7 +5,7 @@ import { prepareFeed } from '@/pages/fang/index/feed'
 import { cardView, feedList, isFavourite, LISTING_TABS, type CardKind, type HomeCard } from '@/pages/fang/index/sections'
 import { HEART_OFF, HEART_ON, MENU, NOTICE_ICON, PIN_ICON, SEARCH_ICON } from '@/pages/fang/index/actions'
 import { tabar } from '@/App/globalData'
-import { dropPredrawn, PREDRAWN_HOLD_MS, predrawnHold, whenPredrawn } from '@/runtime/predrawn'
+import { dropPredrawn, ENTRY_SCRIPTS_ID, PREDRAWN_HOLD_MS, predrawnHold, putEntryScripts, whenPredrawn } from '@/runtime/predrawn'
 
 interface View {
   slide: string | null
@@ -283,5 +283,26 @@ describe("the app's start", () => {
     expect(await settled(start)).toBe(true)
     // The launch screen's time is counted from before the wait.
     expect(predrawnHold()).toBe(PREDRAWN_HOLD_MS)
+  })
+
+  it("puts the start's styles and preloads in, and goes when a style fails", async () => {
+    const later = document.createElement('template')
+    later.id = ENTRY_SCRIPTS_ID
+    later.innerHTML = '<link rel="stylesheet" href="/a.css"><link rel="modulepreload" href="/c.js">'
+    document.head.append(later)
+    try {
+      // This test DOM loads no style sheet: each one fails.
+      await putEntryScripts()
+      expect(document.head.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toBe('/a.css')
+      expect(document.head.querySelector('link[rel="modulepreload"]')).not.toBeNull()
+    } finally {
+      later.remove()
+      document.head.querySelectorAll('link').forEach((l) => l.remove())
+    }
+  })
+
+  it('goes at once when the build left nothing to put in', async () => {
+    vi.useFakeTimers()
+    expect(await settled(putEntryScripts())).toBe(true)
   })
 })

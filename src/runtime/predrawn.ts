@@ -20,8 +20,27 @@ declare global {
 
 export const PREDRAWN_ID = 'predrawn'
 
-/** The inert template in which the build leaves the preloads of the start's and the home's scripts. */
+/** The inert template in which the build leaves the start's styles and the preloads of its and the home's scripts. */
 export const ENTRY_SCRIPTS_ID = 'entry-scripts'
+
+/**
+ * Puts what the build left in that template in the page. Settles once the
+ * start's styles are in, or have failed: the start then draws as it would
+ * without them, rather than not at all.
+ */
+export function putEntryScripts(): Promise<void> {
+  const later = document.getElementById(ENTRY_SCRIPTS_ID)
+  if (!(later instanceof HTMLTemplateElement)) return Promise.resolve()
+  const sheets = [...later.content.querySelectorAll('link[rel="stylesheet"]')].map(
+    (link) =>
+      new Promise<void>((res) => {
+        link.addEventListener('load', () => res())
+        link.addEventListener('error', () => res())
+      }),
+  )
+  document.head.append(later.content)
+  return Promise.all(sheets).then(() => undefined)
+}
 
 /** The longest the app's start waits for the feed reply and its pre-drawn frame. */
 export const PREDRAWN_HOLD_MS = 250

@@ -119,4 +119,20 @@ describe('pre-drawn first home screen', () => {
     await page.locator(shown).first().waitFor()
     expect(await page.evaluate(() => (window as unknown as { __seen: boolean }).__seen)).toBe(false)
   })
+
+  it("starts, and closes the launch screen, when the start's styles fail to load", async () => {
+    const { page } = t
+    // The styles the start waits for are the ones the build left for it in the page.
+    const html = await (await fetch(APP_URL)).text()
+    const template = html.slice(html.indexOf('<template id="entry-scripts">'), html.indexOf('</template>'))
+    const sheets = [...template.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1])
+    expect(sheets.length).toBeGreaterThan(0)
+    await page.route(
+      (url) => sheets.includes(url.pathname),
+      (r) => r.abort(),
+    )
+    await page.goto(APP_URL)
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
+    await page.locator(`${HOME} .card`).first().waitFor()
+  })
 })
