@@ -161,7 +161,7 @@ export default defineConfig(({ command, mode }) => {
     base: '/',
     publicDir: false,
     plugins: [
-      vue(),
+      vue({ features: { optionsAPI: false } }),
       assetDirs(),
       iconFont(),
       preloadEntryScreen(),
