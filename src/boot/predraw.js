@@ -228,6 +228,10 @@ function lumoraPredraw(w, cfg) {
               draw(view)
             })
         })
+        // Drawing broke: the app's start need not wait for it.
+        .catch(function () {
+          painted()
+        })
     })
   } catch (e) {
     // nothing drawn: the app draws the home itself
