@@ -6,7 +6,9 @@
 //   node bench/list-scroll.mjs            (CHROMIUM_PATH to pick a browser)
 //   ROUNDS=svg|jpeg                       one round only
 //   TRACE=/tmp/t.json                     a Chromium trace of each round's scroll
-//                                         (read it with bench/long-tasks.mjs)
+//                                         (read it with bench/long-tasks.mjs, and
+//                                         bench/compositor-frames.mjs for what the
+//                                         screen showed meanwhile)
 //   PROFILE=/tmp/p.json                   a JavaScript profile of each round's scroll
 import { writeFileSync } from 'node:fs'
 import { build, preview } from 'vite'
