@@ -4,11 +4,10 @@
 // long main-thread task shows to the user only if frames were dropped or drawn
 // with content missing while it ran.
 //   node --max-old-space-size=8000 bench/compositor-frames.mjs trace.json [ms=50]
-import { readFileSync } from 'node:fs'
+import { mainThread, readTrace } from './trace.mjs'
 
 const [file, limit = '50'] = process.argv.slice(2)
-const raw = JSON.parse(readFileSync(file, 'utf8'))
-const events = raw.traceEvents ?? raw
+const events = readTrace(file)
 
 // One vsync can have several reporters (main and compositor): the worst state wins.
 const RANK = { STATE_DROPPED: 3, STATE_PRESENTED_PARTIAL: 2, STATE_PRESENTED_ALL: 1, STATE_NO_UPDATE_DESIRED: 0 }
@@ -29,18 +28,8 @@ const summary = (of) =>
   `${count((f) => f.missing, of)} drawn with content missing, ${count((f) => f.scroll, of)} scrolled by the compositor`
 console.log(summary(list))
 
-// The page's main thread: the renderer main thread with the most tasks.
-const names = new Map()
-for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name)
-const byThread = new Map()
-for (const e of events) {
-  const k = `${e.pid}:${e.tid}`
-  if (names.get(k) !== 'CrRendererMain' || e.ph !== 'X' || (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask')) continue
-  if (!byThread.has(k)) byThread.set(k, [])
-  byThread.get(k).push(e)
-}
-const tasks = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? []
-for (const t of tasks.filter((t) => t.dur > Number(limit) * 1000).sort((a, b) => a.ts - b.ts)) {
+const { tasks } = mainThread(events)
+for (const t of tasks.filter((t) => t.dur > Number(limit) * 1000)) {
   const during = list.filter((f) => f.ts >= t.ts && f.ts <= t.ts + t.dur)
   console.log(`main-thread task of ${(t.dur / 1000).toFixed(1)} ms: ${summary(during)}`)
 }

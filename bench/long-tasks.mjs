@@ -1,25 +1,10 @@
 // What the long main-thread tasks of a Chromium trace were made of: for each
 // task over the limit, the events inside it by self time, then the sum.
 //   node --max-old-space-size=8000 bench/long-tasks.mjs trace.json [ms=25]
-import { readFileSync } from 'node:fs'
+import { mainThread, readTrace } from './trace.mjs'
 
 const [file, limit = '25'] = process.argv.slice(2)
-const raw = JSON.parse(readFileSync(file, 'utf8'))
-const events = raw.traceEvents ?? raw
-const threads = new Map()
-for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name)
-
-// The renderer main thread with the most events is the page's.
-const byThread = new Map()
-for (const e of events) {
-  const k = `${e.pid}:${e.tid}`
-  if (threads.get(k) !== 'CrRendererMain' || e.ph !== 'X' || !e.dur) continue
-  if (!byThread.has(k)) byThread.set(k, [])
-  byThread.get(k).push(e)
-}
-const main = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? []
-main.sort((a, b) => a.ts - b.ts || b.dur - a.dur)
-const tasks = main.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
+const { all: main, tasks } = mainThread(readTrace(file))
 const long = tasks.filter((t) => t.dur > Number(limit) * 1000)
 
 const total = new Map()
