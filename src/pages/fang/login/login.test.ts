@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { recordingUi } from '@/runtime/ui'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { NETWORK_FAILURE } from '@/common/request/networkFailure'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, ROUTES, type NoReply } from '@/pages/fang/my/accountSite.testkit'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -117,6 +118,65 @@ describe('sending the SMS code', () => {
     expect(site.of('/api/app/ApiSmsNew.php')).toHaveLength(1)
   })
 
+  describe('against a back end that takes every send', () => {
+    const SENT = { body: { code: 200, msg: '短信发送成功' } }
+    const AGAIN = '短信已发送,请稍后再试'
+    const countdown = [...Array.from({ length: 60 }, (_, i) => `${59 - i}秒后发送`), '发送短信']
+
+    // `during`: taps while the first send is on its way; `after`: ms after its reply.
+    it.each([
+      ['a double tap', { held: false, during: 1, after: [] }, []],
+      ['taps while the send is on its way', { held: true, during: 3, after: [] }, []],
+      ['a tap right after the reply', { held: false, during: 0, after: [0] }, [AGAIN]],
+      ['a tap 0.5 s after the reply', { held: false, during: 0, after: [500] }, [AGAIN]],
+      ['taps in the first and the last second', { held: false, during: 0, after: [500, 60500] }, [AGAIN, AGAIN]],
+    ])('%s: one send, one countdown that ends at 发送短信 once and stays', async (_, { held, during, after }, again) => {
+      site.answer('/api/app/ApiSmsNew.php', ...(held ? ['hang' as const] : []), SENT, SENT, SENT, SENT)
+      await tick()
+      await type('#sms-mobile', '500001001')
+      void q('.login__send').trigger('click')
+      for (let i = 0; i < during; i++) await q('.login__send').trigger('click')
+      if (held) site.release()
+      await flush()
+      expect(toasts()).toEqual(['短信发送成功'])
+      const seen: string[] = []
+      for (let ms = 0; ms <= 75000; ms += 500) {
+        if (after.includes(ms)) await send()
+        if (ms % 1000 === 0 && seen[seen.length - 1] !== sendText()) seen.push(sendText())
+        expect(vi.getTimerCount()).toBe(ms < 61000 ? 1 : 0)
+        await vi.advanceTimersByTimeAsync(500)
+      }
+      expect(seen).toEqual(['发送短信', ...countdown])
+      expect(site.of('/api/app/ApiSmsNew.php')).toHaveLength(1)
+      expect(toasts()).toEqual(['短信发送成功', ...again])
+    })
+
+    it('once back at 发送短信 a tap sends again and counts down once more', async () => {
+      site.answer('/api/app/ApiSmsNew.php', SENT, SENT)
+      await tick()
+      await type('#sms-mobile', '500001001')
+      await send()
+      await vi.advanceTimersByTimeAsync(61000)
+      await send()
+      expect(site.of('/api/app/ApiSmsNew.php')).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(sendText()).toBe('59秒后发送')
+      expect(vi.getTimerCount()).toBe(1)
+    })
+
+    it('a screen gone while the send is on its way starts no countdown when the reply comes', async () => {
+      site.answer('/api/app/ApiSmsNew.php', 'hang')
+      await tick()
+      await type('#sms-mobile', '500001001')
+      await send()
+      await navigateBack()
+      site.release()
+      await flush()
+      expect(vi.getTimerCount()).toBe(0)
+      expect(toasts()).toEqual([])
+    })
+  })
+
   it('the countdown stops when the screen goes away', async () => {
     await tick()
     await type('#sms-mobile', '500001001')
@@ -216,6 +276,39 @@ describe('password login', () => {
     await submit('password')
     expect(toasts()).toEqual(['用户名或密码错误'])
     expect(getStorage('user_info')).toBe('')
+  })
+})
+
+describe('a send or login that gets no reply it can judge', () => {
+  const refused = { body: { code: 400, msg: '用户名或密码错误' } }
+  const submits = {
+    'the SMS send': { path: '/api/app/ApiSmsNew.php', refused: [], tap: send, fields: ['#sms-mobile'] },
+    'the SMS login': { path: '/api/app/login.php', refused: ['用户名或者密码错误'], tap: () => submit('sms'), fields: ['#sms-mobile', '#sms-code'] },
+    'the password login': { path: '/api/app/login_num.php', refused: ['用户名或密码错误'], tap: () => submit('password'), fields: ['#pw-user', '#pw-pass'] },
+  }
+  const rows = Object.entries(submits).flatMap(([what, s]) => [
+    ...NO_REPLY.map(([label, kind]) => [what, label, kind, [NETWORK_FAILURE]] as const),
+    [what, 'a reply with another code', refused, s.refused] as const,
+  ])
+  const value = (sel: string) => (q(sel).element as HTMLInputElement).value
+
+  it.each(rows)('%s, %s: says so each time, keeps the input and sends again on the next tap', async (what, _, answer, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const s = submits[what as keyof typeof submits]
+    site.answer(s.path, ...([answer, answer] as Array<NoReply | typeof refused>))
+    await tick()
+    await type('#sms-mobile', '500001001')
+    await type('#sms-code', '123456')
+    await type('#pw-user', 'wangxm')
+    await type('#pw-pass', 'lumora123')
+    if (what === 'the password login') await q('.login__switch').trigger('click')
+    const typed = s.fields.map(value)
+    await s.tap()
+    await s.tap()
+    expect(site.of(s.path)).toHaveLength(2)
+    expect(toasts()).toEqual([...shown, ...shown])
+    expect(s.fields.map(value)).toEqual(typed)
+    expect([sendText(), getStorage('user_info'), app.routes()]).toEqual(['发送短信', '', [ROUTES.home, ROUTES.login]])
   })
 })
 

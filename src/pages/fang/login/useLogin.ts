@@ -1,9 +1,10 @@
 // The login screen's state and steps: the two forms, the SMS countdown and
 // the two logins. Each send is single-flight: a second tap while one is on
-// its way does nothing.
+// its way sends nothing.
 import { reactive, ref } from 'vue'
 import { navigateBack, onUnload, showToast } from '@/runtime'
 import { appRead, appReadWithHeader } from '@/common/request/read'
+import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readDiallingCodes, readLogin, readOutcome, type DiallingCode, type LoginOutcome } from '@/common/request/readers/account'
 import { saveLogin } from '@/common/session'
 
@@ -23,6 +24,8 @@ export function useLogin() {
   const sms = reactive({ user_name: '', code: '' })
   const pass = reactive({ user_name: '', password: '' })
 
+  // The countdown: set from the successful send until the text is back at
+  // 发送短信, so it also tells whether one is running.
   let timer: ReturnType<typeof setInterval> | null = null
   let backTimer: ReturnType<typeof setTimeout> | null = null
   let sending = false
@@ -40,6 +43,7 @@ export function useLogin() {
   }
 
   function sendEnd() {
+    if (timer) clearInterval(timer)
     timer = setInterval(() => {
       if (sendTime.value <= 0) {
         stopCountdown()
@@ -59,12 +63,17 @@ export function useLogin() {
 
   async function sendSmsBtn() {
     if (!checked.value) return showToast({ title: AGREEMENT_FIRST, icon: 'none', duration: 1500 })
-    if (sendSms.value !== SEND_TEXT || sending) return showToast({ title: '短信已发送,请稍后再试', icon: 'none', duration: 1500 })
+    // Running from the reply on, the first second included, before the text changes.
+    if (timer) return showToast({ title: '短信已发送,请稍后再试', icon: 'none', duration: 1500 })
     if (sms.user_name === '') return showToast({ title: '请输入手机号', icon: 'none', duration: 1500 })
+    // Nothing is sent yet, so nothing to say: the reply on its way will speak.
+    if (sending) return
     sending = true
     const [failure, reply] = await appRead({ name: 'ApiSmsNew.php', data: { mobile: mobileTop.value + sms.user_name } }, readOutcome)
     sending = false
-    if (failure || gone || !reply.ok) return
+    if (gone) return
+    if (failure) return sayNetworkFailure()
+    if (!reply.ok) return
     sendEnd()
     showToast({ title: reply.msg, icon: 'none', duration: 1500 })
   }
@@ -99,7 +108,8 @@ export function useLogin() {
         { name: 'login.php', method: 'POST', data: { mobileTop: mobileTop.value, user_name: sms.user_name, code: sms.code } },
         readLogin,
       )
-      if (failure || gone) return
+      if (gone) return
+      if (failure) return sayNetworkFailure()
       if (!outcome.ok) return showToast({ title: '用户名或者密码错误', icon: 'none' })
       succeed(outcome)
     })
@@ -109,7 +119,8 @@ export function useLogin() {
       if (pass.user_name === '') return showToast({ title: '用户名不能为空!', icon: 'none', duration: 1200 })
       if (pass.password === '') return showToast({ title: '密码不能为空!', icon: 'none', duration: 1200 })
       const [failure, outcome] = await appReadWithHeader({ name: 'login_num.php', method: 'POST', data: { user_name: pass.user_name, password: pass.password } }, readLogin)
-      if (failure || gone) return
+      if (gone) return
+      if (failure) return sayNetworkFailure()
       showToast({ title: outcome.msg, icon: 'none', duration: 1500 })
       if (outcome.ok) succeed(outcome)
     })

@@ -1,7 +1,7 @@
 // Tests only: the account, message, user and update endpoints of the sample
 // back end over its seed, as a transport, and the app shell around the
-// account screens. A test may answer a path itself: a body, 'fail' (no
-// reply) or 'hang' (held until release()).
+// account screens. A test may answer a path itself: a body, one of the
+// NoReply kinds ('fail' is a refused request) or 'hang' (held until release()).
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
@@ -9,7 +9,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setFramingProbe } from '@/components/webView'
 import Shell from '@/runtime/Shell.vue'
 import { launch, registerScreens, resetStack, stack } from '@/runtime/stack'
-import { setTransport, type TransportRequest } from '@/runtime/request'
+import { setTransport, type TransportReply, type TransportRequest } from '@/runtime/request'
 import { appValues } from '@/App/values'
 import { screens } from '@/screens'
 import { createRouter, restReply, scriptReply } from '../../../../sample-backend/lib/router.js'
@@ -30,7 +30,34 @@ export interface Sent {
   headers: Record<string, string>
 }
 
-type Answer = { body: unknown; header?: Record<string, string> } | 'fail' | 'hang'
+/** The ways a request ends without a reply a screen could judge. */
+export type NoReply = 'fail' | 'http500' | 'timeout' | 'notjson'
+
+export const NO_REPLY: ReadonlyArray<readonly [string, NoReply]> = [
+  ['refused', 'fail'],
+  ['HTTP 500', 'http500'],
+  ['time-out', 'timeout'],
+  ['a body that is no JSON', 'notjson'],
+]
+
+/** What the transport does for such a request. */
+export async function noReply(kind: NoReply): Promise<TransportReply> {
+  const html = { 'content-type': 'text/html' }
+  switch (kind) {
+    case 'fail':
+      throw { errMsg: 'request:fail offline' }
+    case 'timeout':
+      throw { errMsg: 'request:fail timeout', timeout: true }
+    case 'http500':
+      return { status: 500, headers: html, body: new Blob(['<h1>500 Internal Server Error</h1>']) }
+    case 'notjson':
+      return { status: 200, headers: html, body: new Blob(['<b>Fatal error</b>: Allowed memory size exhausted']) }
+  }
+}
+
+const isNoReply = (a: unknown): a is NoReply => NO_REPLY.some(([, k]) => k === a)
+
+type Answer = { body: unknown; header?: Record<string, string> } | NoReply | 'hang'
 
 export function accountSite() {
   const base = JSON.stringify(appValues.API).slice(1, -1)
@@ -51,7 +78,7 @@ export function accountSite() {
     sent.push({ path, query: Object.fromEntries(url.searchParams), fields: Object.fromEntries(new URLSearchParams(body ?? '')), headers: req.headers })
     const queued = answers.get(path)
     const answer = queued?.length ? queued.shift() : undefined
-    if (answer === 'fail') throw { errMsg: 'request:fail offline' }
+    if (isNoReply(answer)) return noReply(answer)
     if (answer === 'hang') await new Promise<void>((r) => hung.push(r))
     else if (answer) return { status: 200, headers: answer.header ?? {}, body: new Blob([JSON.stringify(answer.body)]) }
     const res = await (isRest ? rest : site).handle({ method: req.method, url: path + url.search, headers: req.headers, body })
