@@ -49,8 +49,15 @@ describe('account readers', () => {
     expect(mayPublish(readUserProfile(env(200, { truename: '', username: 'u', groupid })))).toBe(may)
   })
 
-  it('a profile is null for another code and no answer for a payload that is no record', () => {
-    expect(readUserProfile(env(11010, null))).toBeNull()
+  it.each([
+    ['another code', env(11010, null), null],
+    ['an empty record', env(200, {}), null],
+    ['a record with empty names', env(200, { truename: '', username: '' }), { truename: '', username: '', groupid: undefined }],
+  ])('a profile from %s', (_, reply, profile) => {
+    expect(readUserProfile(reply)).toEqual(profile)
+  })
+
+  it('a profile is no answer for a payload that is no record', () => {
     expect(mayPublish(null)).toBe(false)
     expect(() => readUserProfile(env(200, [1]))).toThrow(BadReply)
   })

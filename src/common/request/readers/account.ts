@@ -63,11 +63,12 @@ export interface UserProfile {
   groupid: number | undefined
 }
 
-/** v1/user/info: the profile on 200, null for any other code. */
+/** v1/user/info: the profile on 200, null (a guest) for any other code or an empty record. */
 export function readUserProfile(reply: RestReply): UserProfile | null {
   if (!reply.ok) return null
   const p = reply.payload
   if (!isRecord(p)) throw new BadReply('profile is no record')
+  if (Object.keys(p).length === 0) return null
   return { truename: text(p.truename), username: text(p.username), groupid: num(p.groupid) }
 }
 

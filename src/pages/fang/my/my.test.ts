@@ -78,6 +78,25 @@ describe('我的 tab', () => {
     expect(site.of('/v1/user/info')).toHaveLength(3)
   })
 
+  it.each([
+    ['an empty record', true, {}],
+    ['a record without names', false, { truename: '', username: '', groupid: 2 }],
+  ])('a 200 whose profile is %s after a user was shown (guest: %s); the stored login stays', async (_, guest, p) => {
+    const stored = { userid: 10001, id: 10001 }
+    setStorage('token', 'sample-token-10001')
+    setStorage('user_info', stored)
+    await showMy()
+    expect(app.top().find('.my__name').text()).toBe('王晓明')
+    site.answer('/v1/user/info', profile(p))
+    await switchTab(ROUTES.home)
+    await showMy()
+    expect(app.top().find('.my__login').exists()).toBe(guest)
+    expect(app.top().find('.my__edit').exists()).toBe(!guest)
+    expect(band()).toEqual([])
+    expect(rows()).toEqual(guest ? ['地图找房', '联系客服', '设置'] : ['地图找房', '我的收藏', '房源委托', '联系客服', '设置'])
+    expect([getStorage('token'), getStorage('user_info')]).toEqual(['sample-token-10001', stored])
+  })
+
   it('a lost login wipes the storage and shows the guest without a prompt', async () => {
     setStorage('token', 'expired')
     setStorage('user_info', { userid: 10001, id: 10001 })
