@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime/stack'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { recordingUi } from '@/runtime/ui'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { NETWORK_FAILURE } from '@/common/request/networkFailure'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -80,19 +81,37 @@ describe('profile', () => {
     expect(getStorage('user_info')).toEqual(USER)
   })
 
-  it('no reply shows nothing and the form stays; a double tap saves once', async () => {
+  it('no reply says so and the form stays; a double tap saves once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     site.answer('/api/app/save_info.php', 'fail', 'hang')
     await openProfile()
     await submit()
-    expect(toasts()).toEqual([])
+    expect(toasts().map((t) => t.title)).toEqual([NETWORK_FAILURE])
     expect(app.routes().pop()).toBe(ROUTES.member)
     await submit()
     await submit()
     expect(saves()).toHaveLength(2)
     site.release()
     await flush()
-    expect(toasts().map((t) => t.title)).toEqual(['修改成功!'])
+    expect(toasts().map((t) => t.title)).toEqual([NETWORK_FAILURE, '修改成功!'])
   })
+
+  it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { body: { code: 500, msg: '' } }, '操作失败!'] as const])(
+    'a save answered by %s says so each time, keeps the name and the stored user, and a second tap saves again',
+    async (_, answer, shown) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      site.answer('/api/app/save_info.php', answer, answer)
+      await openProfile()
+      await q('#member-name').setValue('王小明')
+      await submit()
+      expect((q('#member-name').element as HTMLInputElement).value).toBe('王小明')
+      expect((q('.member__submit').element as HTMLButtonElement).disabled).toBe(false)
+      await submit()
+      expect(saves()).toHaveLength(2)
+      expect(toasts().map((t) => t.title)).toEqual([shown, shown])
+      expect([getStorage('user_info'), app.routes().pop()]).toEqual([USER, ROUTES.member])
+    },
+  )
 
   it('without a stored user the login screen takes its place; backing out returns to the screen below', async () => {
     await openProfile(null)

@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { navigateBack, onShow, onUnload, redirectTo, showToast } from '@/runtime'
 import { appRead } from '@/common/request/read'
 import { readProfileSave } from '@/common/request/readers/account'
+import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readToken, readUser, saveUser } from '@/common/session'
 import { LOGIN_ROUTE } from '@/App/user'
 
@@ -53,7 +54,8 @@ export function useProfileForm() {
       readProfileSave,
     )
     saving.value = false
-    if (failure || gone) return
+    if (gone) return
+    if (failure) return sayNetworkFailure()
     if (!reply.ok) return showToast({ title: '操作失败!', icon: 'none', duration: 1200 })
     showToast({ title: '修改成功!', icon: 'success', duration: 1200 })
     if (reply.user) saveUser(reply.user)

@@ -7,7 +7,8 @@ import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { setAppProbe } from '@/runtime/phone/installedApp'
 import { appValues } from '@/App/values'
 import { updateApk } from '@/utils/start'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { NETWORK_FAILURE } from '@/common/request/networkFailure'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: installed.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
@@ -200,6 +201,21 @@ describe('account deletion', () => {
     expect(getStorage('token')).toBe('sample-token-10001')
     expect(app.routes().pop()).toBe(ROUTES.accountLogout)
   })
+
+  it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { body: { code: 400, message: '有未完成的订单', data: { data: null } } }, '有未完成的订单'] as const])(
+    'a deletion answered by %s says so each time, keeps the login, and a second tap asks and sends again',
+    async (_, answer, shown) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      site.answer('/v1/user/register_out', answer, answer)
+      await openDeletion()
+      await confirm()
+      await confirm()
+      expect(site.of('/v1/user/register_out')).toHaveLength(2)
+      expect(modals()).toEqual(['确定要注销吗？', '确定要注销吗？'])
+      expect(toasts()).toEqual([shown, shown])
+      expect([getStorage('user_info'), getStorage('token'), app.routes().pop()]).toEqual([USER, 'sample-token-10001', ROUTES.accountLogout])
+    },
+  )
 
   it('a lost login gets the shared prompt, and the screen still shows the message', async () => {
     setStorage('token', 'expired')

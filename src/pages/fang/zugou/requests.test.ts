@@ -2,12 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/runtime'
+import { setTransport } from '@/runtime/request'
 import { resetStack, stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { LOGIN_ROUTE } from '@/App/user'
 import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
 import * as requests from '../../../../sample-backend/site/requests.js'
+import { NETWORK_FAILURE } from '@/common/request/networkFailure'
+import { NO_REPLY, noReply, type NoReply } from '@/pages/fang/my/accountSite.testkit'
 import { budgetWithUnit } from './wanted'
 
 const WANTED = '/pages/fang/zugou/zugou'
@@ -190,6 +193,43 @@ describe('find-me-a-home', () => {
     await submit()
     expect(top().route).toBe(FIND)
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('a submit that gets no reply it can judge', () => {
+  const forms = {
+    'the wanted request': {
+      route: WANTED,
+      selector: '.wanted',
+      values: { 输入意向区域: '迪拜码头', 输入意向面积: '120', 输入意向户型: '2室1厅', 输入预算租金: '5000', 输入姓名: '张三', 输入联系人电话: '0501234567' },
+      // the budget keeps the unit its first submit gave it
+      kept: { 输入预算租金: '5000元/月' },
+    },
+    'find-me-a-home': { route: FIND, selector: '.find', values: { 请输入: '李四', 请输入您的其它要求: '码头附近两居室' }, kept: {} },
+  }
+  const rows = Object.keys(forms).flatMap((what) => [
+    ...NO_REPLY.map(([label, kind]) => [what, label, kind, [NETWORK_FAILURE]] as const),
+    [what, 'a reply with another code', { code: 400, msg: '请填写完整信息' }, []] as const,
+  ])
+
+  it.each(rows)('%s, %s: says so each time, keeps the input and sends again on the next tap', async (what, _, answer, shown) => {
+    const f = forms[what as keyof typeof forms]
+    setStorage('user_info', { userid: 10001, id: 10001 })
+    await openForm(f.route, f.selector)
+    let sent = 0
+    setTransport(async () => {
+      sent++
+      return typeof answer === 'string' ? noReply(answer as NoReply) : { status: 200, headers: {}, body: new Blob([JSON.stringify(answer)]) }
+    })
+    await fill(f.values)
+    await submit()
+    await submit()
+    expect(sent).toBe(2)
+    expect(toasts()).toEqual([...shown, ...shown])
+    const want = { ...f.values, ...f.kept }
+    const now = Object.fromEntries(Object.keys(want).map((ph) => [ph, (screen().find(`[placeholder="${ph}"]`).element as HTMLInputElement).value]))
+    expect(now).toEqual(want)
+    expect([top().route, screen().find('button[type="submit"]').attributes('disabled')]).toEqual([f.route, undefined])
   })
 })
 
