@@ -63,10 +63,10 @@ export function useLogin() {
 
   async function sendSmsBtn() {
     if (!checked.value) return showToast({ title: AGREEMENT_FIRST, icon: 'none', duration: 1500 })
-    // Running from the reply on, the first second included, before the text changes.
+    // The countdown holds from the successful reply on, also in the first second, before the text changes.
     if (timer) return showToast({ title: '短信已发送,请稍后再试', icon: 'none', duration: 1500 })
     if (sms.user_name === '') return showToast({ title: '请输入手机号', icon: 'none', duration: 1500 })
-    // Nothing is sent yet, so nothing to say: the reply on its way will speak.
+    // A send on its way: no second one, and nothing to say yet; its reply speaks.
     if (sending) return
     sending = true
     const [failure, reply] = await appRead({ name: 'ApiSmsNew.php', data: { mobile: mobileTop.value + sms.user_name } }, readOutcome)
