@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
 import { readBillQuote } from '@/common/request/readers/recharge'
-import { usePayment } from './usePayment'
+import { mayHaveOrdered, usePayment } from './usePayment'
 import type { BillQuote } from './types'
 import type { Operator } from './useTopUp'
 
@@ -21,8 +21,8 @@ interface ShownBill {
   aMoney: string
   /** Priced before the exchange rate had answered, so at 1. */
   atPlaceholderRate: boolean
-  /** Already handed to payment: it is not posted again until queried afresh. */
-  handedOff: boolean
+  /** Handed to payment, or its order got no reply: it is not posted again until queried afresh. */
+  ordered: boolean
 }
 
 export function useBill(kind: BillKind) {
@@ -38,7 +38,7 @@ export function useBill(kind: BillKind) {
     if (bill.value) bill.value = null
   })
 
-  const canOrder = computed(() => bill.value !== null && !bill.value.handedOff)
+  const canOrder = computed(() => bill.value !== null && !bill.value.ordered)
 
   async function query(): Promise<void> {
     if (no.value === '') return void showToast({ title: '请输入账号', icon: 'none' })
@@ -58,7 +58,7 @@ export function useBill(kind: BillKind) {
       quote,
       aMoney: pay.price(quote.amount),
       atPlaceholderRate: pay.rateState.value !== 'ready',
-      handedOff: false,
+      ordered: false,
     }
   }
 
@@ -81,7 +81,7 @@ export function useBill(kind: BillKind) {
       },
     )
     checking.value = false
-    if (outcome === 'handed' && bill.value === shown) bill.value = { ...shown, handedOff: true }
+    if (mayHaveOrdered(outcome) && bill.value === shown) bill.value = { ...shown, ordered: true }
   }
 
   /** The main button: query without a bill to order, else order it. */

@@ -30,8 +30,11 @@ export interface OrderPaths {
   guest: string
 }
 
-/** How an order attempt ended. */
-export type OrderOutcome = 'handed' | 'refused' | 'failed' | 'busy'
+/** How an order attempt ended: `unknown` got no reply, so the order may have been made. */
+export type OrderOutcome = 'handed' | 'refused' | 'unknown' | 'busy'
+
+/** Whether an order may exist after this outcome, so posting the same one again could pay twice. */
+export const mayHaveOrdered = (outcome: OrderOutcome): boolean => outcome === 'handed' || outcome === 'unknown'
 
 export function usePayment({ userToast, onRate }: PaymentOptions) {
   const page = usePage()
@@ -76,7 +79,7 @@ export function usePayment({ userToast, onRate }: PaymentOptions) {
     if (failure) {
       // The order may have been made all the same.
       showToast({ title: `网络异常,订单状态未知,请到${asGuest ? '查询订单' : '账单记录'}查看`, icon: 'none', duration: 3000 })
-      return 'failed'
+      return 'unknown'
     }
     if (!reply.ok) {
       showToast({ title: reply.message, icon: 'none' })

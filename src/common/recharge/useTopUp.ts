@@ -67,7 +67,8 @@ export function useTopUp(kind: TopUpKind) {
     else void loadProducts()
   }
 
-  const etisalatSoon = () => config.soonWithoutProducts && operator.value === 2 && products.value.length === 0
+  // A load that got no answer is no list without Etisalat: the retry line says so instead.
+  const etisalatSoon = () => config.soonWithoutProducts && !loadFailed.value && operator.value === 2 && products.value.length === 0
 
   function chooseOperator(o: Operator): void {
     operator.value = o

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, routeUrl } from '@/runtime'
-import { click, envelope, fields, flush, kit, open, R, screen, sentTo, toasts, top, until, useRechargeKit } from './recharge.testkit'
+import { click, envelope, fields, flush, kit, open, R, screen, sentTo, toasts, top, until, useRechargeKit, type NoReply } from './recharge.testkit'
 import type { SentRequest } from '@/common/favourites/testing'
 
 useRechargeKit()
@@ -8,6 +8,7 @@ useRechargeKit()
 const WATER = R + 'hydropower'
 const NET = R + 'Internetfee'
 const QUERY = '/v1/recharge/hydropower'
+const RATE = '/v1/recharge/get_charge_rate'
 const account = async (no: string) => {
   await screen().find('input').setValue(no)
   await flush(2)
@@ -197,5 +198,76 @@ describe('bill order', () => {
     expect(orders()).toHaveLength(1)
     expect(toasts()).toEqual(['账单已失效,请重新查询'])
     expect(buttonText()).toBe('充值')
+  })
+})
+
+describe('a bill order that gets no reply', () => {
+  const NO = '2001234567'
+  // After the lost reply the back end still has the bill due (unpaid) or no longer (paid: it answers 0).
+  it.each<[string, NoReply, boolean, 'unpaid' | 'paid']>([
+    ['a time-out', 'fail', true, 'unpaid'],
+    ['a refused connection', 'refused', false, 'paid'],
+    ['an HTTP 500', 'http500', true, 'paid'],
+    ['an HTTP 500 for a guest', 'http500', false, 'unpaid'],
+  ])('after %s (%s, user %s) the next tap queries afresh; the bill then is %s', async (_, noReply, user, then) => {
+    const made = kit.backend.state.recharge.orders.length
+    let lose = true
+    kit.answer = (r) => (r.req.method === 'POST' && lose ? noReply : undefined)
+    await open(WATER, { user })
+    await account(NO)
+    await main()
+    const [first] = Object.keys(kit.backend.state.recharge.quotes)
+    await main()
+    expect(toasts()).toEqual([`网络异常,订单状态未知,请到${user ? '账单记录' : '查询订单'}查看`])
+    expect(fields(orders()[0])).toContainEqual(['token', first])
+    // the bill stays in sight, as after a hand-off, but is not posted again
+    expect(screen().find('.bill__aed').text()).toBe('420.5AED')
+    expect(buttonText()).toBe('查询结果')
+    lose = false
+    if (then === 'paid') kit.backend.state.recharge.bills.hydropower[NO].money = 0
+    await main()
+    expect(sentTo(QUERY, 'GET')).toHaveLength(2)
+    expect(orders()).toHaveLength(1)
+    if (then === 'paid') {
+      expect(screen().find('.bill__aed').exists()).toBe(false)
+      expect(buttonText()).toBe('查询结果')
+      return
+    }
+    expect(buttonText()).toBe('充值')
+    const fresh = Object.keys(kit.backend.state.recharge.quotes).find((t) => t !== first)
+    await main()
+    expect(orders()).toHaveLength(2)
+    expect(fields(orders()[1])).toContainEqual(['token', fresh])
+    expect(kit.backend.state.recharge.orders).toHaveLength(made + 1)
+  })
+})
+
+describe('a bill screen whose rate gets no reply', () => {
+  it.each<[NoReply, string, string, string]>([
+    ['fail', WATER, '2001234567', '售价:798.95元'],
+    ['refused', NET, '1.40012345', '售价:739.10元'],
+    ['http500', WATER, '2001234567', '售价:798.95元'],
+  ])('a rate request that ends in %s on %s offers the retry line; a tap loads it and the bill is priced and ordered at it', async (noReply, route, no, yuan) => {
+    let failing = true
+    kit.answer = (r) => (r.path === RATE && failing ? noReply : undefined)
+    await open(route, { user: true })
+    expect(screen().find('.recharge__retry').text()).toBe('加载失败，点击重试')
+    failing = false
+    await click('.recharge__retry')
+    expect(screen().find('.recharge__retry').exists()).toBe(false)
+    expect(sentTo(RATE)).toHaveLength(2)
+    await account(no)
+    await main()
+    expect(screen().find('.bill__yuan').text()).toBe(yuan)
+    await main()
+    expect(orders()).toHaveLength(1)
+    expect(toasts()).toEqual(['获取配置失败,请稍后再试', '缴纳费用后,需要时间到账,请耐心等待'])
+  })
+
+  it('a rate the back end refuses offers no retry line, as on the top-up screens', async () => {
+    kit.answer = (r) => (r.path === RATE ? envelope(null, 500, '系统错误') : undefined)
+    await open(WATER)
+    expect(toasts()).toEqual(['获取配置失败,请稍后再试'])
+    expect(screen().find('.recharge__retry').exists()).toBe(false)
   })
 })

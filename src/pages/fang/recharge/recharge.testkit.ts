@@ -19,8 +19,11 @@ export const HOME = '/pages/fang/index/index'
 export const R = '/pages/fang/recharge/'
 const MY_TAB = '/pages/fang/my/index'
 
-/** What a test makes a request answer: a body (after `after` ms), a transport failure, or the back end. */
-export type Answer = { body: unknown; after?: number } | 'fail' | undefined
+/** A request that gets no reply: a time-out ('fail'), a refused connection, or an HTTP error status. */
+export type NoReply = 'fail' | 'refused' | 'http500'
+/** What a test makes a request answer: a body (after `after` ms), no reply, or the back end. */
+export type Answer = { body: unknown; after?: number } | NoReply | undefined
+export const NO_REPLY: NoReply[] = ['fail', 'refused', 'http500']
 
 export interface Kit {
   wrapper: VueWrapper
@@ -82,9 +85,13 @@ export function useRechargeKit(): void {
       const url = new URL(req.url)
       const path = '/' + req.url.slice(appValues.NAPI.length).split('?')[0]
       const a = kit.answer({ server: 'rest', path, query: url.searchParams, req })
-      if (a === 'fail') {
+      if (a === 'fail' || a === 'refused') {
         kit.backend.sent.push({ server: 'rest', path, query: url.searchParams, req })
-        throw { errMsg: 'request:fail timeout', timeout: true }
+        throw a === 'fail' ? { errMsg: 'request:fail timeout', timeout: true } : { errMsg: 'request:fail connect ECONNREFUSED' }
+      }
+      if (a === 'http500') {
+        kit.backend.sent.push({ server: 'rest', path, query: url.searchParams, req })
+        return { status: 500, headers: {}, body: new Blob(['Internal Server Error']) }
       }
       if (a) {
         kit.backend.sent.push({ server: 'rest', path, query: url.searchParams, req })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { runHooks } from '@/runtime/stack'
-import { byText, click, envelope, fields, flush, kit, open, R, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from './recharge.testkit'
+import { byText, click, envelope, fields, flush, kit, open, R, screen, sentTo, toastOf, toasts, top, until, useRechargeKit, type Answer } from './recharge.testkit'
 
 useRechargeKit()
 
@@ -108,6 +108,37 @@ describe('top-up screens', () => {
     await pay()
     expect(toasts()).toEqual(['功能即将上线', '功能即将上线'])
     expect(confirmShown()).toBe(false)
+  })
+
+  // "功能即将上线" is for Etisalat without products; a load that got no answer says so with the retry line.
+  const RATE = '/v1/recharge/get_charge_rate'
+  const PRODUCTS = '/v1/recharge/tel'
+  const SOON = '功能即将上线'
+  it.each<[string, string, Answer, string[], boolean]>([
+    ['an empty list', PRODUCTS, envelope([]), [SOON, SOON], false],
+    ['products that time out', PRODUCTS, 'fail', [], true],
+    ['products over HTTP 500', PRODUCTS, 'http500', [], true],
+    ['products the back end refuses', PRODUCTS, envelope(null, 400, '参数错误'), [SOON, SOON], false],
+    ['a rate with no reply', RATE, 'refused', ['获取配置失败,请稍后再试'], true],
+    ['a rate the back end refuses', RATE, envelope(null, 500, '系统错误'), ['获取配置失败,请稍后再试', SOON, SOON], false],
+  ])('data screen after %s: Etisalat and 支付 say what happened', async (_, path, answer, said, retry) => {
+    let failing = true
+    kit.answer = (r) => (r.path === path && failing ? answer : undefined)
+    await open(FLOW)
+    await click('.operator .choices__button', 1)
+    await typeNumber()
+    await pay()
+    expect(toasts()).toEqual(said)
+    expect(confirmShown()).toBe(false)
+    expect(screen().find('.recharge__retry').exists()).toBe(retry)
+    if (!retry) return
+    // once the list comes, it is the list that says Etisalat has nothing yet
+    failing = false
+    await click('.recharge__retry')
+    await click('.operator .choices__button', 0)
+    expect(tiles()).toHaveLength(5)
+    await click('.operator .choices__button', 1)
+    expect(toasts()).toEqual([...said, SOON])
   })
 
   it('chooses the first tile on a change of operator', async () => {
