@@ -8,8 +8,8 @@ import { $emit, routeUrl } from '@/runtime'
 import { currentPage, launch, navigateBack, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
-import { saveLogin } from '@/common/session'
-import { addFromAlbum, fakeAlbum, flush, pickIn, publishSite } from './publishSite.testkit'
+import { clearLogin, saveLogin } from '@/common/session'
+import { addFromAlbum, fakeAlbum, flush, httpStatus, pickIn, publishSite } from './publishSite.testkit'
 
 vi.mock('./RichEditor.vue', () => ({
   __esModule: true,
@@ -26,6 +26,10 @@ const ADD = '/pages/fang/add-second/index'
 const EDIT = '/pages/fang/house-management/index'
 const OTHER = '/pages/fang/agent/agent'
 const USER = { userid: 10001, id: 10001, nick_name: '王晓明' }
+const OTHER_USER = { userid: 10002, id: 10002, nick_name: '李雪' }
+const logIn = () => saveLogin(USER, 'sample-token-10001')
+const logInOther = () => saveLogin(OTHER_USER, 'sample-token-10002')
+const expired = { code: 11010, message: '请先登录', data: { data: null } }
 
 let site: ReturnType<typeof publishSite>
 let ui: ReturnType<typeof recordingUi>
@@ -86,6 +90,8 @@ async function fillSale(kind = 2) {
   await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
 }
 
+const value = (label: string) => (row(label).find('input').element as HTMLInputElement).value
+
 const submit = async () => {
   await screen().find('.submit-bar__button').trigger('click')
   await flush()
@@ -112,6 +118,8 @@ afterEach(() => {
   // Unloaded first, as the app does, so the screens' unload handlers run.
   resetStack()
   wrapper.unmount()
+  // A logout also drops any form a test left kept.
+  clearLogin()
   site.close()
   setMediaPicker(null)
   vi.useRealTimers()
@@ -269,6 +277,20 @@ describe('publishing form', () => {
     await vi.waitFor(() => expect(screen().find('.lf__vrcover .grid__add').exists()).toBe(false))
   })
 
+  it.each([
+    ['房源图片', 'images', ['album'], '.lf__photos'],
+    ['视频封面', 'images', ['album'], '.lf__videocover'],
+    ['VR封面', 'images', ['album'], '.lf__vrcover'],
+    ['视频链接', 'video', ['album', 'camera'], '.lf__video'],
+  ])('%s asks the phone for %s from %j', async (_, what, sources, control) => {
+    await openAdd(2)
+    album.count = 1
+    if (what === 'video') await screen().find(control).trigger('click')
+    else await addFromAlbum(screen().find(`${control} .grid__add`))
+    await flush()
+    expect(album.asked).toEqual([{ what, sources }])
+  })
+
   it('refuses a VR address that is not a web address', async () => {
     await openAdd(2)
     await fillSale()
@@ -278,19 +300,19 @@ describe('publishing form', () => {
     expect(site.of('v1/house/add')).toHaveLength(0)
   })
 
-  it('asks a guest to log in, and keeps the form through an expired login', async () => {
+  it('keeps the form through an expired login for the same user who logs in again', async () => {
     await openAdd(2)
     await fillSale()
-    site.answer('v1/house/add', { code: 11010, message: '请先登录', data: { data: null } })
+    site.answer('v1/house/add', expired)
     await submit()
     // The client's own prompt only, not a second one with the message.
     expect(modals()).toEqual(['请先登录!'])
-    await flush()
+    await navigateBack()
+    logIn()
     await navigateTo(routeUrl(ADD, { type: 2 }))
     await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
-    expect((row('标题').find('input').element as HTMLInputElement).value).toBe('码头 两居室')
+    expect(value('标题')).toBe('码头 两居室')
     expect((screen().find('.lf__introduce').element as HTMLTextAreaElement).value).toBe('<p>海景</p>')
-    expect(modals()).toContain('请先登录!')
   })
 
   it('shows the back end refusal in a prompt and keeps the form', async () => {
@@ -360,5 +382,88 @@ describe('editing form', () => {
 
     await navigateTo(routeUrl(EDIT, { id: 7006, houseType: 'second' }))
     await vi.waitFor(() => expect(ui.shown.some((s) => s.title === '获取失败' && s.icon === 'error')).toBe(true))
+  })
+})
+
+describe('a form kept through an expired login', () => {
+  async function expireAdd() {
+    await openAdd(2)
+    await fillSale()
+    site.answer('v1/house/add', expired)
+    await submit()
+  }
+
+  it.each<[string, boolean, () => void]>([
+    ['the same user logs in again', true, logIn],
+    ['nobody logs in', false, () => {}],
+    ['another user logs in', false, logInOther],
+    ['another user, then the same one again', false, () => (logInOther(), logIn())],
+    ['the same user logs in, out and in again', false, () => (logIn(), clearLogin(), logIn())],
+  ])('publishing: %s → restored: %s', async (_, restored, then) => {
+    await expireAdd()
+    await navigateBack()
+    then()
+    await navigateTo(routeUrl(ADD, { type: 2 }))
+    await vi.waitFor(() => expect(screen().findAll('.lf__fix .tick').length).toBeGreaterThan(0))
+    await flush()
+    expect(value('标题')).toBe(restored ? '码头 两居室' : '')
+    expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(restored ? 2 : 0)
+  })
+
+  async function openEdit(id: number) {
+    await navigateTo(routeUrl(EDIT, { id, houseType: 'second' }))
+    await vi.waitFor(() => expect(value('楼盘名称')).not.toBe(''))
+    await flush()
+  }
+
+  it.each<[string, number, unknown, string]>([
+    ['the same listing', 7001, undefined, '改过的标题'],
+    ['another listing', 7002, undefined, 'stored'],
+    ['the same listing, whose load fails', 7001, { code: 500, message: '服务器繁忙', data: { data: null } }, ''],
+  ])('editing: %s', async (_, reopen, detail, title) => {
+    await openEdit(7001)
+    await type('标题', '改过的标题')
+    site.answer('v1/house/edit', expired)
+    await submit()
+    await navigateBack()
+    logIn()
+    if (detail) site.answer('v1/house/detail', detail)
+    await navigateTo(routeUrl(EDIT, { id: reopen, houseType: 'second' }))
+    const stored = site.state.myListings.find((l: { itemid: number }) => l.itemid === reopen).form.title
+    if (!detail) {
+      await vi.waitFor(() => expect(value('楼盘名称')).not.toBe(''))
+      await flush()
+      expect(value('标题')).toBe(title === 'stored' ? stored : title)
+      return
+    }
+    // Never over a failed load; the retry that loads it brings the draft back.
+    await vi.waitFor(() => expect(screen().find('.lf__failed').exists()).toBe(true))
+    expect(toasts()).toContain('获取失败')
+    expect(value('标题')).toBe('')
+    await screen().find('.lf__failed').trigger('click')
+    await vi.waitFor(() => expect(value('标题')).toBe('改过的标题'))
+  })
+})
+
+describe('an edit save without a reply', () => {
+  it.each<[string, unknown, string[], string[]]>([
+    ['refused', 'fail', ['网络异常,请稍后再试'], []],
+    ['an HTTP error', httpStatus(502), ['网络异常,请稍后再试'], []],
+    ['a time-out', 'timeout', ['网络异常,请稍后再试'], []],
+    ['an unreadable body', '<html>维护中</html>', ['网络异常,请稍后再试'], []],
+    ['a refusal with a code (its own prompt)', { code: 404, message: '房源不存在', data: { data: null } }, [], ['房源不存在']],
+  ])('%s: says so, keeps the input, and the next tap sends again', async (_, answer, toastsShown, prompts) => {
+    await navigateTo(routeUrl(EDIT, { id: 7001, houseType: 'second' }))
+    await vi.waitFor(() => expect(value('楼盘名称')).not.toBe(''))
+    await flush()
+    await type('标题', '改过的标题')
+    site.answer('v1/house/edit', answer)
+    await submit()
+    expect(toasts()).toEqual(toastsShown)
+    expect(modals()).toEqual(prompts)
+    expect(value('标题')).toBe('改过的标题')
+    await submit()
+    expect(site.of('v1/house/edit').map((p) => p.fields.title)).toEqual(['改过的标题', '改过的标题'])
+    expect(toasts()).toContain('修改成功')
   })
 })

@@ -123,6 +123,21 @@ describe('a stored listing in the edit form', () => {
     expect('management_fee' in p).toBe(false)
   })
 
+  // The stored record may lack 物业费; a fee typed into the field still goes.
+  it.each<[string, Kind, Record<string, unknown>, string | undefined, string | undefined]>([
+    ['first-hand, none stored, typed', 1, {}, '20', '20'],
+    ['second-hand, none stored, typed', 2, {}, '20', '20'],
+    ['second-hand, none stored, left empty', 2, {}, undefined, undefined],
+    ['second-hand, stored, cleared', 2, { management_fee: '18' }, '', ''],
+    ['second-hand, stored, changed', 2, { management_fee: '18' }, '25', '25'],
+    ['rent, none stored (no field)', 3, {}, undefined, undefined],
+    ['rent, stored (no field)', 3, { management_fee: '9' }, undefined, '9'],
+  ])('物业费 — %s', (_, kind, stored, typed, sent) => {
+    const { form } = fillFromRecord(kind, { ...RECORD, ...stored }, OPTIONS)
+    if (typed !== undefined) form.management_fee = typed
+    expect(send(form).management_fee).toBe(sent)
+  })
+
   it.each([
     ['10间以上', 11],
     ['0间', 0],

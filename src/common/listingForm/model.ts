@@ -205,7 +205,9 @@ export function buildPayload(f: FormState, options: PublishOptions, pics: Pictur
     // A cover deleted while editing must not come back from the stored record.
     fields.vrimg = pics.vrCover ?? ''
     fields.videoimg = pics.videoCover ?? ''
-    if (!('management_fee' in f.record)) delete fields.management_fee
+    // 物业费 goes back when the record has it; on the kinds that show it, also when the user typed one.
+    const typed = f.kind < 3 && !blank(f.management_fee)
+    if (!('management_fee' in f.record) && !typed) delete fields.management_fee
   }
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, str(v)]))
 }

@@ -1,10 +1,11 @@
 // Tests only: requests go to the sample back end's publishing scripts and
 // REST endpoints, in memory, unless a test answers a path itself ('fail' =
-// no reply, 'hang' = held until released). The seed comes in as JSON imports.
+// no reply, 'timeout', an httpStatus, 'hang' = held until released). The
+// seed comes in as JSON imports.
 import { nextTick } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/runtime/request'
-import { setMediaPicker } from '@/runtime/phone/media'
+import { setMediaPicker, type MediaSource } from '@/runtime/phone/media'
 import PickerField from './PickerField.vue'
 import { appValues } from '@/App/values'
 import { createRouter, restReply, scriptReply } from '../../../sample-backend/lib/router.js'
@@ -26,7 +27,15 @@ export interface SentRequest {
   headers: Record<string, string>
 }
 
-type Answer = unknown | 'fail' | 'hang'
+type Answer = unknown | 'fail' | 'timeout' | 'hang' | HttpStatus
+
+const STATUS = Symbol('status')
+interface HttpStatus {
+  [STATUS]: number
+}
+/** An answer with this HTTP status and an empty body. */
+export const httpStatus = (status: number): HttpStatus => ({ [STATUS]: status })
+const isStatus = (a: unknown): a is HttpStatus => typeof a === 'object' && a !== null && STATUS in a
 
 export function publishSite() {
   const state = JSON.parse(JSON.stringify({ users, tokens, regions, filterOptions, publishOptions, myListings, sales: [], rents: [] }).split('{site}').join(appValues.API))
@@ -50,6 +59,8 @@ export function publishSite() {
     const queued = answers.get(path)
     const answer = queued?.length ? queued.shift() : undefined
     if (answer === 'fail') throw { errMsg: 'request:fail offline' }
+    if (answer === 'timeout') throw { errMsg: 'request:fail timeout', timeout: true }
+    if (isStatus(answer)) return { status: answer[STATUS], headers: {}, body: new Blob(['']) }
     if (answer === 'hang') await new Promise<void>((res) => hung.push(res))
     if (answer !== undefined && answer !== 'hang') return { status: 200, headers: {}, body: new Blob([typeof answer === 'string' ? answer : JSON.stringify(answer)]) }
     const router = onSite ? site : rest
@@ -101,12 +112,18 @@ export async function flush(): Promise<void> {
   }
 }
 
-/** The album hands out `count` pictures of `type` per pick (at most the limit asked). */
+/** The album hands out `count` pictures of `type` per pick (at most the limit asked); `asked` records each pick's sources. */
 export function fakeAlbum(type = 'image/png') {
-  const album = { count: 0 }
+  const album = { count: 0, asked: [] as Array<{ what: 'images' | 'video'; sources: MediaSource[] | undefined }> }
   setMediaPicker({
-    pickImages: async ({ limit }) => Array.from({ length: Math.min(limit, album.count) }, (_, i) => ({ file: new Blob(['p' + i], { type }), name: `p${i}.${type.split('/')[1]}` })),
-    pickVideo: async () => ({ file: new Blob(['v'], { type: 'video/mp4' }), name: 'v.mp4' }),
+    pickImages: async ({ limit, sources }) => {
+      album.asked.push({ what: 'images', sources })
+      return Array.from({ length: Math.min(limit, album.count) }, (_, i) => ({ file: new Blob(['p' + i], { type }), name: `p${i}.${type.split('/')[1]}` }))
+    },
+    pickVideo: async (o) => {
+      album.asked.push({ what: 'video', sources: o?.sources })
+      return { file: new Blob(['v'], { type: 'video/mp4' }), name: 'v.mp4' }
+    },
   })
   return album
 }

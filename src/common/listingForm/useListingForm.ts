@@ -11,10 +11,12 @@ import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptio
 import { videoAddress } from './pictureSrc'
 import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
+import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { checkInOrder } from '@/common/validate'
 import { listenForPick, coordinateOf, PICKER_ROUTE } from '@/pages/fang/map/picker'
 import { pickVideo } from '@/runtime/phone/media'
 import { createPictureList, createUploadQueue, uploadTo } from './uploads'
+import { currentUserId, keepDraft, takeDraft } from './draft'
 import {
   addPath, buildPayload, editPath, emptyForm, fillFromRecord, HOUSE_TYPE_WORD, kindOfType, kindOfWord, MAX_PICTURES, optionsScript, submitRules,
   type FormState, type Kind, type Mode,
@@ -22,17 +24,6 @@ import {
 
 const LOGIN_GONE = [11010, 11005]
 export const DONE_DELAY = 1500
-
-// A login that expired during a submission sends the user to log in again;
-// the filled form waits here (in memory only) for the same form to reopen.
-interface Draft {
-  key: string
-  form: FormState
-  photos: string[]
-  vr: string[]
-  videoCover: string[]
-}
-let draft: Draft | null = null
 
 const emptyOptions = (): PublishOptions => ({ estate: [], house_type: [], fix: [], peitao: [], tese: [], chaoxiang: [] })
 
@@ -99,16 +90,17 @@ export function useListingForm(mode: Mode) {
     }
     if (mode === 'edit') await loadListing()
     else status.value = 'ready'
-    restoreDraft()
+    // Never over a listing that did not load: the draft waits for a load that works.
+    if (status.value === 'ready') restoreDraft()
   }
 
   function restoreDraft() {
-    if (!draft || draft.key !== draftKey()) return
+    const draft = takeDraft(draftKey())
+    if (!draft) return
     Object.assign(form, draft.form)
     photos.set(draft.photos)
     vrCover.set(draft.vr)
     videoCover.set(draft.videoCover)
-    draft = null
     filled.value++
   }
 
@@ -133,7 +125,7 @@ export function useListingForm(mode: Mode) {
   }
 
   async function addVideo() {
-    const picked = await pickVideo()
+    const picked = await pickVideo({ sources: ['album', 'camera'] })
     if (!picked) return
     video.state = 'uploading'
     try {
@@ -162,12 +154,15 @@ export function useListingForm(mode: Mode) {
     const payload = buildPayload(form, options, { photos: photos.paths.value, vrCover: vrCover.paths.value[0], videoCover: videoCover.paths.value[0] })
     log.info('listing payload', payload)
     submitting.value = true
+    // Read before the post: an expired login wipes the user before its reply gets here.
+    const user = currentUserId()
     let r
     try {
       r = restReply(await http.post(mode === 'add' ? addPath(form.kind) : editPath(form.kind), payload))
     } catch (e) {
       log.warn('listing not submitted', e)
       submitting.value = false
+      if (mode === 'edit') sayNetworkFailure()
       return
     }
     if (r.ok) {
@@ -179,7 +174,7 @@ export function useListingForm(mode: Mode) {
     submitting.value = false
     if (LOGIN_GONE.includes(r.code)) {
       // The client has already said "请先登录!"; one prompt is enough.
-      draft = { key: draftKey(), form: JSON.parse(JSON.stringify(form)), photos: [...photos.paths.value], vr: [...vrCover.paths.value], videoCover: [...videoCover.paths.value] }
+      keepDraft(user, draftKey(), { form: JSON.parse(JSON.stringify(form)), photos: [...photos.paths.value], vr: [...vrCover.paths.value], videoCover: [...videoCover.paths.value] })
       return
     }
     void showModal({ title: '提示', content: r.message })

@@ -111,9 +111,32 @@ export function readToken(): string {
   return typeof t === 'string' ? t : t === '' || t === null ? '' : String(t)
 }
 
+export type SessionChange = 'saved' | 'cleared' | 'wiped'
+const listeners = new Set<(change: SessionChange) => void>()
+
+/**
+ * Told after a login or a saved user ('saved'), a logout or deletion
+ * ('cleared') and an expired login's wipe ('wiped'). Returns the unsubscribe.
+ */
+export function onSessionChange(fn: (change: SessionChange) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function tell(change: SessionChange): void {
+  for (const fn of [...listeners]) {
+    try {
+      fn(change)
+    } catch (e) {
+      log.warn('session listener failed', e)
+    }
+  }
+}
+
 /** Replaces the stored user with the record the back end sent, unchanged. */
 export function saveUser(user: LoginUser): void {
   setStorage(USER_KEY, user)
+  tell('saved')
 }
 
 function saveToken(token: string): void {
@@ -128,8 +151,9 @@ function saveToken(token: string): void {
 
 /** A successful login: the user record and its token. */
 export function saveLogin(user: LoginUser, token: string): void {
-  saveUser(user)
+  setStorage(USER_KEY, user)
   saveToken(token)
+  tell('saved')
 }
 
 function dropToken(): void {
@@ -144,6 +168,7 @@ export function clearLogin(): void {
   removeStorage(USER_KEY)
   removeStorage(TOKEN_KEY)
   dropToken()
+  tell('cleared')
 }
 
 /** A reply that says the login is gone: the whole storage is wiped, the token with it. */
@@ -152,5 +177,6 @@ export function wipeSession(): void {
     clearStorage()
   } finally {
     dropToken()
+    tell('wiped')
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { setTransport, type TransportRequest } from '@/runtime/request'
 import { createHttp } from '@/common/request'
-import { clearLogin, initSession, readToken, readUser, saveLogin, sessionWritten, setTokenVault, wipeSession, type TokenVault } from './index'
+import { clearLogin, initSession, onSessionChange, readToken, readUser, saveLogin, saveUser, sessionWritten, setTokenVault, wipeSession, type TokenVault } from './index'
 
 const USER = { userid: 10001, id: 10001, nick_name: '王晓明', mobile: '+971500001001', avatar: 'x.svg' }
 
@@ -54,6 +54,23 @@ describe('browser build: both keys in storage', () => {
   ])('%s under user_info is nobody', (_, stored) => {
     if (stored !== undefined) setStorage('user_info', stored)
     expect(readUser()).toBe(false)
+  })
+})
+
+describe('who hears of a change', () => {
+  it.each([
+    ['a login', () => saveLogin(USER, 'tok-1'), 'saved', USER],
+    ['a saved profile', () => saveUser({ ...USER, nick_name: '王' }), 'saved', { ...USER, nick_name: '王' }],
+    ['a logout', () => clearLogin(), 'cleared', false],
+    ['an expired login', () => wipeSession(), 'wiped', false],
+  ] as const)('%s is told once it is done', (_, act, change, user) => {
+    saveLogin(USER, 'tok-0')
+    const heard: Array<[string, unknown]> = []
+    const stop = onSessionChange((c) => heard.push([c, readUser()]))
+    act()
+    stop()
+    act()
+    expect(heard).toEqual([[change, user]])
   })
 })
 

@@ -1,7 +1,11 @@
-// Picking pictures and videos: the phone's album through the camera plug-in
-// in the native shells, a file input in the browser. Pictures may be made
-// smaller on the device before they are uploaded.
+// Picking pictures and videos: the phone's album (and, where the form offers
+// it, the camera) through the camera plug-in in the native shells, a file
+// input in the browser. Pictures may be made smaller on the device before
+// they are uploaded.
+import { createApp, h, ref } from 'vue'
 import { Capacitor } from '@capacitor/core'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
 import { log } from '../log'
 
 export interface PickedFile {
@@ -9,11 +13,20 @@ export interface PickedFile {
   name: string
 }
 
+/** Where a pick may come from; the album when a form names none. */
+export type MediaSource = 'album' | 'camera'
+
+export interface ImagePick {
+  limit: number
+  compressed: boolean
+  sources?: MediaSource[]
+}
+
 export interface MediaPicker {
   /** Up to `limit` pictures; [] when the user cancels. */
-  pickImages(o: { limit: number; compressed: boolean }): Promise<PickedFile[]>
+  pickImages(o: ImagePick): Promise<PickedFile[]>
   /** One video, or null. */
-  pickVideo(): Promise<PickedFile | null>
+  pickVideo(o?: { sources?: MediaSource[] }): Promise<PickedFile | null>
 }
 
 /** A file input opened from the current tap; resolves with what was chosen. */
@@ -70,13 +83,60 @@ async function compressAll(files: PickedFile[]): Promise<PickedFile[]> {
   )
 }
 
+/** The phone asks which source when a form offers both; null when the user cancels. */
+function chooseSource(sources: MediaSource[] | undefined, camera: string): Promise<MediaSource | null> {
+  const offered = (['camera', 'album'] as const).filter((s) => (sources ?? ['album']).includes(s))
+  if (offered.length < 2) return Promise.resolve(offered[0] ?? 'album')
+  const names: Record<MediaSource, string> = { camera, album: '从相册选择' }
+  return new Promise((resolve) => {
+    const host = document.body.appendChild(document.createElement('div'))
+    const show = ref(true)
+    let answered = false
+    const answer = (s: MediaSource | null) => {
+      if (answered) return
+      answered = true
+      resolve(s)
+    }
+    const app = createApp({
+      setup: () => () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: offered.map((s) => ({ name: names[s], source: s })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (a: { source: MediaSource }) => answer(a.source),
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            // The sheet closes before it reports the tapped entry.
+            if (!v) setTimeout(() => answer(null), 0)
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** A file the camera plug-in left at `webPath`. */
+async function fetched(webPath: string | undefined, name: string): Promise<PickedFile> {
+  if (!webPath) throw new Error('no file from the camera plug-in')
+  return { file: await (await fetch(webPath)).blob(), name }
+}
+
 const devicePicker: MediaPicker = {
-  async pickImages({ limit, compressed }) {
+  async pickImages({ limit, compressed, sources }) {
     if (limit < 1) return []
     if (Capacitor.isNativePlatform()) {
       try {
+        const source = await chooseSource(sources, '拍照')
+        if (!source) return []
         const { Camera } = await import('@capacitor/camera')
-        const { photos } = await Camera.pickImages({ limit, quality: compressed ? 70 : 100 })
+        const quality = compressed ? 70 : 100
+        if (source === 'camera') return [await fetched((await Camera.takePhoto({ quality })).webPath, 'photo-1.jpg')]
+        const { photos } = await Camera.pickImages({ limit, quality })
         const files = await Promise.all(
           photos.slice(0, limit).map(async (p, i) => ({ file: await (await fetch(p.webPath)).blob(), name: `photo-${i + 1}.${p.format || 'jpg'}` })),
         )
@@ -90,7 +150,21 @@ const devicePicker: MediaPicker = {
     const files = (await fromInput('image/*', limit > 1)).slice(0, limit).map((f) => ({ file: f as Blob, name: f.name }))
     return compressed ? compressAll(files) : files
   },
-  async pickVideo() {
+  async pickVideo({ sources } = {}) {
+    if (Capacitor.isNativePlatform()) {
+      const source = await chooseSource(sources, '拍摄')
+      if (!source) return null
+      if (source === 'camera') {
+        try {
+          const { Camera } = await import('@capacitor/camera')
+          return await fetched((await Camera.recordVideo({})).webPath, 'video-1.mp4')
+        } catch (e) {
+          // Cancelling the recording is reported as an error too.
+          log.warn('video recording ended', e)
+          return null
+        }
+      }
+    }
     const [file] = await fromInput('video/*', false)
     return file ? { file, name: file.name } : null
   },
@@ -103,5 +177,5 @@ export function setMediaPicker(p: MediaPicker | null): void {
   picker = p ?? devicePicker
 }
 
-export const pickImages = (o: { limit: number; compressed: boolean }) => picker.pickImages(o)
-export const pickVideo = () => picker.pickVideo()
+export const pickImages = (o: ImagePick) => picker.pickImages(o)
+export const pickVideo = (o: { sources?: MediaSource[] } = {}) => picker.pickVideo(o)

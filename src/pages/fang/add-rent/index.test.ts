@@ -107,6 +107,28 @@ describe('older rent form', () => {
     expect(screen().find('.ar__photos .grid__add').exists()).toBe(true)
   })
 
+  it('asks the phone for pictures from the album or the camera', async () => {
+    await addPictures(1)
+    expect(album.asked).toEqual([{ what: 'images', sources: ['album', 'camera'] }])
+  })
+
+  const columnsOf = (label: string) => wrapper.findAllComponents(PickerField).find((c) => row(label).element.contains(c.element as Node))!.props('columns')
+  it.each([
+    ['lists of their own', { fix: ['毛坯', '精装'], chaoxiang: ['东南'] }, [['毛坯', '精装']], [['东南']]],
+    ['empty lists', { fix: [], chaoxiang: [] }, [[]], [[]]],
+    ['no lists at all', {}, [[]], [[]]],
+  ])('options with %s replace the fixed choices', async (_, lists, fix, facing) => {
+    resetStack()
+    const sent = site.of('fabu_attr.php').length
+    site.answer('fabu_attr.php', { estate: [], house_type: [], peitao: [], tese: [], ...lists })
+    await launch(HOME)
+    await navigateTo(FORM)
+    await vi.waitFor(() => expect(site.of('fabu_attr.php')).toHaveLength(sent + 1))
+    await flush()
+    expect([columnsOf('装修'), columnsOf('朝向'), columnsOf('区域'), columnsOf('类型')]).toEqual([fix, facing, [[]], [[]]])
+    expect(screen().findAll('.ar__peitao .tick')).toHaveLength(0)
+  })
+
   it('offers its own decoration and facing choices until the options come', async () => {
     resetStack()
     site.answer('fabu_attr.php', 'fail')
