@@ -1,8 +1,8 @@
 // Back-end HTML (descriptions, payment plans) as the detail screens show it:
-// formatting and pictures kept, nothing that runs.
-import { sanitizeHtml } from '@/utils/sanitize'
+// formatting and pictures kept, nothing that runs or leaves its box.
+import { CONTAINED_BOX, sanitizeHtml } from '@/utils/sanitize'
 
-export { sanitizeHtml }
+export { CONTAINED_BOX, sanitizeHtml }
 
 /** Every picture at most as wide as the screen, keeping its proportions. */
 export function limitPictures(html: string): string {

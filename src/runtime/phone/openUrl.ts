@@ -65,8 +65,11 @@ export function setUrlOpener(o: UrlOpener | null): void {
   opener = o ?? capacitorOpener
 }
 
-// Schemes that would run code or read local content instead of reaching an app.
-const REFUSED = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'filesystem', 'content'])
+// What the app hands to the phone, and nothing else: web pages, the dialler,
+// the Telegram app, the Alipay and WeChat payment apps and the app stores.
+// Any other scheme (intent:, file:, content:, javascript:, data:, sms:, ...)
+// could reach an app or a local file no screen means to open.
+const OPENED = new Set(['http', 'https', 'tel', 'tg', 'alipays', 'alipay', 'weixin', 'market', 'itms-apps', 'itms-appss'])
 
 /** The scheme when the address may be handed to the system, else null. */
 export function openableScheme(url: unknown): string | null {
@@ -74,7 +77,7 @@ export function openableScheme(url: unknown): string | null {
   const m = url.trim().match(/^([a-z][a-z0-9+.-]*):/i)
   if (!m) return null
   const scheme = m[1].toLowerCase()
-  return REFUSED.has(scheme) ? null : scheme
+  return OPENED.has(scheme) ? scheme : null
 }
 
 export function openUrl(url: string): Promise<boolean> {
