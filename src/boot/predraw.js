@@ -5,7 +5,7 @@
 // draws only what the home would draw from that reply: read by the home feed
 // reader's rules, so a reply the home would refuse draws nothing. Back-end
 // texts go in as text only; pictures only from http(s) addresses.
-/* global window */
+/* global window, performance */
 var PD_IMG = '/static/image/home/'
 var PD_KINDS = [
   ['wntjhouse', 'houses', '楼盘'],
@@ -161,8 +161,11 @@ function lumoraDrawHome(w, view, state) {
     if (!c.tags.length) tags.remove()
     cards.appendChild(card)
   })
+  // Only the last tap is kept, and handed on at most once: it is what the
+  // user last aimed at, and taps handed on one after another would run
+  // actions whose answers the user never saw (two adds on one heart).
   layer.addEventListener('click', function (e) {
-    state.tap = [e.clientX, e.clientY]
+    state.tap = [e.clientX, e.clientY, performance.now()]
   })
   d.body.appendChild(layer)
   // None would arrive in time for the first frame, and asking for them (a
@@ -201,8 +204,10 @@ function lumoraPredraw(w, cfg) {
     })
     var left = feeds.length
     var shown = false
-    var draw = function (view) {
+    var draw = function (view, f) {
       if (state.off) return painted()
+      // A tap on it is handed on only when the home draws this very reply.
+      state.from = f
       lumoraDrawHome(w, view, state)
       // Past the frame that shows it.
       w.requestAnimationFrame(function () {
@@ -222,10 +227,10 @@ function lumoraPredraw(w, cfg) {
           if (shown) return
           if (!view) return left ? undefined : painted()
           shown = true
-          if (w.document.body) draw(view)
+          if (w.document.body) draw(view, f)
           else
             w.document.addEventListener('DOMContentLoaded', function () {
-              draw(view)
+              draw(view, f)
             })
         })
         // Drawing broke: the app's start need not wait for it.

@@ -5,7 +5,8 @@ import { prepareFeed } from '@/pages/fang/index/feed'
 import { cardView, feedList, isFavourite, LISTING_TABS, type CardKind, type HomeCard } from '@/pages/fang/index/sections'
 import { HEART_OFF, HEART_ON, MENU, NOTICE_ICON, PIN_ICON, SEARCH_ICON } from '@/pages/fang/index/actions'
 import { tabar } from '@/App/globalData'
-import { dropPredrawn, ENTRY_SCRIPTS_ID, PREDRAWN_HOLD_MS, predrawnHold, putEntryScripts, whenPredrawn } from '@/runtime/predrawn'
+import { dropPredrawn, ENTRY_SCRIPTS_ID, PREDRAWN_HOLD_MS, PREDRAWN_TAP_MS, predrawnHold, putEntryScripts, whenPredrawn } from '@/runtime/predrawn'
+import type { EarlyRequest } from '@/runtime/early'
 
 interface View {
   slide: string | null
@@ -18,7 +19,7 @@ interface Reply {
 }
 interface Boot {
   lumoraHomeView(reply: Reply, base: string): View | null
-  lumoraDrawHome(w: Window, view: View, state: { off: boolean; tap: [number, number] | null }): void
+  lumoraDrawHome(w: Window, view: View, state: { off: boolean; tap: [number, number, number] | null }): void
   lumoraPredraw(w: Window, cfg: { entry: string }): void
 }
 const boot = new Function(`${predrawSource}\nreturn { lumoraHomeView, lumoraDrawHome, lumoraPredraw }`)() as Boot
@@ -213,24 +214,44 @@ describe('the pre-drawn screen', () => {
     expect(settled).toBe(title !== null || user === '')
   })
 
-  it('sends a tap it caught to what lies beneath once the home takes over', async () => {
-    const open: string[] = []
+  // The home hands the layer the early request whose reply its frame shows.
+  type From = () => EarlyRequest | undefined
+  const drawn: From = () => window.__predrawn!.from
+  // For a user the layer shows the last feed request's reply; the first is the guest's.
+  const guestFeed: From = () => window.__early![1]
+  const ownReply: From = () => undefined
+  const takeovers: Array<[string, boolean, From, number[]]> = [
+    ['the same reply, at once', true, drawn, [0]],
+    ['the same reply, a second after the tap', true, drawn, [PREDRAWN_TAP_MS]],
+    ['the same reply, over a second after the tap', false, drawn, [PREDRAWN_TAP_MS + 1]],
+    ['another early reply (the guest feed, not the user’s)', false, guestFeed, [0]],
+    ['a reply of its own (the early replies dropped), or a failed feed', false, ownReply, [0]],
+    ['the same reply, three taps: the last alone, once', true, drawn, [2000, 500, 300]],
+  ]
+  it.each(takeovers)('a tap it caught at takeover from %s: handed on %s', async (_, handed, from, waits) => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+    const open: number[] = []
     const beneath = document.createElement('button')
-    beneath.addEventListener('click', () => open.push('detail'))
+    beneath.addEventListener('click', (e) => open.push(e.clientY))
     document.body.appendChild(beneath)
     const layer = await run('', Promise.resolve(feed({ wntjhouse: [dev()] })))
-    layer!.querySelector('h3')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 650 }))
+    for (const [i, ms] of waits.entries()) {
+      layer!.querySelector('h3')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 600 + i }))
+      vi.advanceTimersByTime(ms)
+    }
     const at = document.elementFromPoint
     const asked: number[][] = []
     document.elementFromPoint = (x: number, y: number) => (asked.push([x, y]), beneath)
     try {
-      dropPredrawn()
+      dropPredrawn(from())
     } finally {
       document.elementFromPoint = at
+      vi.useRealTimers()
     }
     expect(document.getElementById('predrawn')).toBeNull()
-    expect(asked).toEqual([[40, 650]])
-    expect(open).toEqual(['detail'])
+    const last = 600 + waits.length - 1
+    expect(asked).toEqual(handed ? [[40, last]] : [])
+    expect(open).toEqual(handed ? [last] : [])
   })
 
   it('draws nothing when the reply comes after the home took over', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import earlySource from '@/boot/early.js?raw'
-import { EARLY_MAX_AGE_MS, takeEarly } from './early'
+import { EARLY_MAX_AGE_MS, earlyTakenBy, takeEarly, type EarlyRequest } from './early'
 import { request } from './request'
 
 const API = 'http://site.test/'
@@ -23,6 +23,7 @@ function runEarly(stored: Record<string, unknown>): Sent[] {
 
 afterEach(() => {
   delete window.__early
+  delete window.__predrawn
   vi.unstubAllGlobals()
   vi.useRealTimers()
 })
@@ -63,6 +64,39 @@ describe('adopting an early reply', () => {
     expect(takeEarly('GET', feed, {})).toBe(first.reply)
     expect(takeEarly('GET', feed, {})).toBe(second.reply)
     expect(takeEarly('GET', feed, {})).toBeUndefined()
+  })
+
+  // A guest's two feed requests are alike; the home draws the later one's reply last.
+  it.each([
+    ['none', null, ['first', 'second']],
+    ['the first', 0, ['second', 'first']],
+    ['the second', 1, ['first', 'second']],
+  ] as const)('of two alike, with %s shown pre-drawn, the shown one goes to the later request', (_, shown, order) => {
+    const feed = API + 'api/app/index.php?city=400'
+    const alike = [entry(feed), entry(feed)]
+    const name = new Map<unknown, string>([
+      [alike[0].reply, 'first'],
+      [alike[1].reply, 'second'],
+    ])
+    window.__early = [...alike]
+    if (shown !== null) window.__predrawn = { off: false, tap: null, from: alike[shown], painted: Promise.resolve() }
+    expect([takeEarly('GET', feed, {}), takeEarly('GET', feed, {})].map((r) => name.get(r))).toEqual(order)
+  })
+
+  it.each([
+    ['the very same GET', API + 'api/app/index.php?city=400', 0, 1],
+    ['another address', API + 'api/app/index.php?city=400&userid=7', 0, null],
+    ['the same GET once they may be stale', API + 'api/app/index.php?city=400', EARLY_MAX_AGE_MS + 1, null],
+  ])('tells which early request a send adopted: %s', async (_, url, age, adopted) => {
+    const list = [entry(NAPI + 'v1/user/info', 'tk', performance.now() - age), entry(API + 'api/app/index.php?city=400', '', performance.now() - age)]
+    window.__early = [...list]
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}')))
+    const [sent, early] = earlyTakenBy(() => request({ url }))
+    expect(early).toBe(adopted === null ? undefined : list[adopted])
+    await sent
+    // Nor is one taken outside it told later.
+    takeEarly('GET', NAPI + 'v1/user/info', { 'X9-Token': 'tk' })
+    expect(earlyTakenBy(() => undefined)[1]).toBeUndefined()
   })
 
   it.each([

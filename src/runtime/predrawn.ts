@@ -3,11 +3,15 @@
 // down in the task that puts its own first frame in the DOM, so the two never
 // show together and nothing between them is painted.
 
+import type { EarlyRequest } from './early'
+
 interface Predrawn {
   /** Set once the home has taken over: a reply that comes later draws nothing. */
   off: boolean
-  /** Where the last tap on the pre-drawn screen landed. */
-  tap: [number, number] | null
+  /** Where the last tap on the pre-drawn screen landed, and when (performance.now()). */
+  tap: [number, number, number] | null
+  /** The early feed request whose reply the screen shows. */
+  from?: EarlyRequest
   /** Settles once the screen is painted, or at once when there is none to draw. */
   painted: Promise<void>
 }
@@ -59,11 +63,18 @@ let held = 0
 /** How long the app's start waited for the pre-drawn screen: the launch began before it. */
 export const predrawnHold = (): number => held
 
+/** A kept tap older than this when the home takes over is dropped: the user has moved on. */
+export const PREDRAWN_TAP_MS = 1000
+
 /**
- * Takes the pre-drawn screen down. A tap it caught goes to what the app now
- * shows at that point, which is the same control: the two screens coincide.
+ * Takes the pre-drawn screen down. `drawnFrom` is the early request whose
+ * reply the home's frame shows now (none: a reply of its own, or none yet).
+ * A tap the screen caught goes to what the app shows at that point only when
+ * that is the very reply the screen drew, and the tap is no older than
+ * PREDRAWN_TAP_MS: then the two screens coincide and the control is the same
+ * one. Otherwise (another feed, a different heart) it is dropped.
  */
-export function dropPredrawn(): void {
+export function dropPredrawn(drawnFrom?: EarlyRequest): void {
   const state = typeof window === 'undefined' ? undefined : window.__predrawn
   if (!state || state.off) return
   state.off = true
@@ -72,7 +83,7 @@ export function dropPredrawn(): void {
   layer.remove()
   const tap = state.tap
   state.tap = null
-  if (!tap) return
+  if (!tap || !drawnFrom || drawnFrom !== state.from || performance.now() - tap[2] > PREDRAWN_TAP_MS) return
   const target = document.elementFromPoint(tap[0], tap[1])
   if (target instanceof HTMLInputElement) target.focus()
   else target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: tap[0], clientY: tap[1] }))

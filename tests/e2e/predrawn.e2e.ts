@@ -1,6 +1,7 @@
 // The first home screen index.html draws from the early feed reply: where it
 // sits against the home's own first frame, that it goes at takeover, that a
-// tap on it is not lost, and when it must not draw at all.
+// tap on it reaches the same control on the home, and only then, and when it
+// must not draw at all.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { APP_URL, loginAs, onAPhoneEachTest, type PhoneTest } from './browser'
@@ -100,6 +101,43 @@ describe('pre-drawn first home screen', () => {
     release()
     await page.locator('section.page[data-route="/pages/fang/house/detail/index"]').waitFor()
     expect(await page.locator('#predrawn').count()).toBe(0)
+  })
+
+  // A user taps a filled heart on it; the home must not turn that into a second add.
+  it.each([
+    ['the early replies are dropped (as a slow start drops them) and the guest feed answers first', 'dropped'],
+    ['the home draws the same reply, but over a second after the tap', 'late'],
+  ] as const)('a tap on it is dropped when %s', async (_, how) => {
+    const { page } = t
+    await loginAs(page, 10001)
+    const favourites: string[] = []
+    page.on('request', (r) => void (/\/api\/app\/(add|change)Collection\.php/.test(r.url()) && favourites.push(r.url())))
+    const release = await holdScripts(page, { home: true })
+    await page.goto(APP_URL, { waitUntil: 'commit' })
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
+    const hearts = await page.locator('#predrawn .pd-heart img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-s') ?? ''))
+    const on = hearts.findIndex((h) => h.endsWith('ic_collect_pre@2x.png'))
+    expect(on).toBeGreaterThanOrEqual(0)
+    if (how === 'dropped') {
+      // As the app does once they are too old to be taken: it then sends its own.
+      await page.evaluate(() => void ((window as unknown as { __early: unknown[] }).__early.length = 0))
+      await page.route(
+        (url) => url.pathname.endsWith('/api/app/index.php') && url.searchParams.has('userid'),
+        async (r) => {
+          await new Promise((res) => setTimeout(res, 400))
+          await r.continue().catch(() => undefined)
+        },
+      )
+    }
+    await page.locator('#predrawn .pd-heart').nth(on).click()
+    if (how === 'late') await page.waitForTimeout(1200)
+    release()
+    const heart = page.locator(`${HOME} .card`).nth(on).locator('.card__heart img')
+    if (how === 'dropped') await heart.and(page.locator('[src$="ic_collect_def@2x.png"]')).waitFor()
+    // The user's own feed, with the favourite still filled.
+    await heart.and(page.locator('[src$="ic_collect_pre@2x.png"]')).waitFor({ timeout: 10000 })
+    expect(await page.locator('#predrawn').count()).toBe(0)
+    expect(favourites).toEqual([])
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { launch, registerScreens, resetStack, stack, switchTab } from '@/runtime/stack'
 import { setTransport, type Transport } from '@/runtime/request'
+import { takeEarly } from '@/runtime/early'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
@@ -11,6 +12,10 @@ import { appValues } from '@/App/values'
 import { resetPendingFavourites } from '@/common/favourites'
 import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/favourites/testing'
 import { setPhone, webPhone } from '@/utils/start'
+import { EARLY_MAX_AGE_MS } from '@/runtime/early'
+import { PREDRAWN_TAP_MS } from '@/runtime/predrawn'
+import earlySource from '@/boot/early.js?raw'
+import predrawSource from '@/boot/predraw.js?raw'
 import { bannerJump } from './actions'
 import { homeState } from './fixture'
 
@@ -202,6 +207,84 @@ describe('a feed that does not come', () => {
     await frame()
     expect(section().find('.cards__failed').exists()).toBe(false)
     expect(cards()).toHaveLength(9)
+  })
+})
+
+describe('a tap on the pre-drawn first screen', () => {
+  // index.html's own scripts: the early requests, and the first screen drawn from their feed.
+  const page = new Function(`${earlySource}\n${predrawSource}\nreturn { lumoraEarly, lumoraPredraw }`)() as {
+    lumoraEarly(w: Window, cfg: { api: string; napi: string; city: number }): void
+    lumoraPredraw(w: Window, cfg: { entry: string }): void
+  }
+  const sent = (path: string) => backend.sent.filter((r) => r.path === path)
+  const fromPoint = document.elementFromPoint
+
+  afterEach(() => {
+    document.elementFromPoint = fromPoint
+    document.getElementById('predrawn')?.remove()
+    delete window.__early
+    delete window.__predrawn
+    localStorage.clear()
+    vi.unstubAllGlobals()
+  })
+
+  /** index.html's start for the stored user, then a tap on the first card's heart `wait` ms before the home starts. */
+  async function tapThenStart(o: { user: boolean; wait: number; slow?: boolean }) {
+    if (o.user) {
+      localStorage.setItem('token', JSON.stringify('tok-10001'))
+      localStorage.setItem('user_info', JSON.stringify(backend.state.users[0].login))
+    }
+    vi.stubGlobal('fetch', async (url: string, init: { headers: Record<string, string> }) => {
+      const r = await backend.transport({ url, method: 'GET', headers: init.headers, timeout: 60000 })
+      return new Response(await r.body.text(), { status: r.status, headers: r.headers })
+    })
+    page.lumoraEarly(window, { api: appValues.API, napi: appValues.NAPI, city: 400 })
+    page.lumoraPredraw(window, { entry: HOME })
+    await flush()
+    const heart = document.querySelector('#predrawn .pd-heart')!
+    expect(heart.querySelector('img')!.getAttribute('data-s')).toMatch(o.user ? /ic_collect_pre@2x\.png$/ : /ic_collect_def@2x\.png$/)
+    // Past the age at which the home no longer takes them.
+    if (o.slow) await vi.advanceTimersByTimeAsync(EARLY_MAX_AGE_MS + 1)
+    heart.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 300, clientY: 700 }))
+    await vi.advanceTimersByTimeAsync(o.wait)
+    // What the home draws at that point once it has taken over: its first card's heart.
+    document.elementFromPoint = () => cards()[0]?.find('.card__heart img').element ?? null
+    // The page's fetch adopts the early replies; the fixture's transport, which the home uses here, does likewise.
+    const adopting: Transport = (req, p) => {
+      const early = takeEarly(req.method, req.url, req.headers)
+      return early ? early.then((r) => ({ status: r.status, headers: r.headers, body: new Blob([r.text]), text: r.text })) : backend.transport(req, p)
+    }
+    setTransport(adopting)
+    if (o.slow) backend.hold((r) => r.path === '/api/app/index.php' && r.query.get('userid') !== null)
+    await start({ user: o.user })
+    expect(document.getElementById('predrawn')).toBeNull()
+  }
+
+  // A logged-in user whose first card (under 为您推荐) is a favourite taps its filled heart on the pre-drawn screen.
+  it.each([
+    ['the home draws the reply it drew, 300 ms after the tap: the removal, once', { wait: 300, handed: true, slow: false }],
+    ['the home draws the reply it drew, a second after the tap: the removal, once', { wait: PREDRAWN_TAP_MS, handed: true, slow: false }],
+    ['the home draws the reply it drew, over a second after the tap: nothing', { wait: PREDRAWN_TAP_MS + 200, handed: false, slow: false }],
+    ['a slow start: the early replies dropped, the guest feed first, 300 ms after the tap: nothing (no second add)', { wait: 300, handed: false, slow: true }],
+  ])('%s', async (_, o) => {
+    backend.state.favourites.push({ id: 58, userid: 10001, typeid: 1, houseid: 5001, thumb: '', title: '海湾御府', price: '1500', url: '' })
+    await tapThenStart({ user: true, ...o })
+    // The slow start sends feeds of its own and draws the guest's first; otherwise the home takes the page's.
+    expect(sent('/api/app/index.php')).toHaveLength(o.slow ? 4 : 2)
+    if (o.slow) expect(heartOn(0)).toBe(false)
+    backend.release()
+    await flush()
+    expect(sent('/api/app/addCollection.php')).toHaveLength(0)
+    expect(sent('/api/app/changeCollection.php').map((r) => r.query.get('id'))).toEqual(o.handed ? ['58'] : [])
+    expect(heartOn(0)).toBe(!o.handed)
+  })
+
+  it('a guest: of the two alike feeds the home draws the one the screen drew, and the tap is handed on', async () => {
+    await tapThenStart({ user: false, wait: 300 })
+    expect(ui.shown.filter((s) => s.kind === 'toast' && s.title === '请先登录')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1200)
+    await flush()
+    expect(top().route).toBe(LOGIN)
   })
 })
 
