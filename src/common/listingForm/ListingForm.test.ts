@@ -9,6 +9,7 @@ import { currentPage, launch, navigateBack, navigateTo, registerScreens, resetSt
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
 import { clearLogin, saveLogin } from '@/common/session'
+import { appValues } from '@/App/values'
 import { addFromAlbum, fakeAlbum, flush, httpStatus, pickIn, publishSite } from './publishSite.testkit'
 
 vi.mock('./RichEditor.vue', () => ({
@@ -382,6 +383,54 @@ describe('editing form', () => {
 
     await navigateTo(routeUrl(EDIT, { id: 7006, houseType: 'second' }))
     await vi.waitFor(() => expect(ui.shown.some((s) => s.title === '获取失败' && s.icon === 'error')).toBe(true))
+  })
+})
+
+describe('site paths of uploads and stored pictures', () => {
+  const uploaded = (url: unknown) => ({ code: 200, data: { url } })
+  const tileSrc = (grid: string) => screen().findAll(`${grid} .grid__img`).map((i) => i.attributes('src'))
+
+  it.each<[string, unknown, string | null]>([
+    ['a site path', 'uploads/a.jpg', appValues.API + 'uploads/a.jpg'],
+    ['a rooted site path', '/uploads/a.jpg', appValues.API + 'uploads/a.jpg'],
+    ['a web address', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', null],
+    ['another host', '//evil.host/x.png', null],
+    ['another host, backslashed', '/\\evil', null],
+    ['no url', '', null],
+    ['a number', 7, null],
+  ])('an upload answered with %s (%j) shows %j, or 上传失败', async (_, url, shown) => {
+    await openAdd(2)
+    site.answer('upload.php', uploaded(url))
+    await addPictures('.lf__photos', 1)
+    await vi.waitFor(() => expect(screen().find('.lf__photos [data-state="waiting"], .lf__photos [data-state="uploading"]').exists()).toBe(false))
+    if (shown) expect(tileSrc('.lf__photos')).toEqual([shown])
+    else expect(screen().find('.lf__photos [data-state="failed"]').text()).toContain('上传失败')
+  })
+
+  it('posts the paths as the uploads gave them, and shows the video from the site root', async () => {
+    await openAdd(2)
+    site.answer('upload.php', uploaded('uploads/a.jpg'), uploaded('/uploads/b.jpg'))
+    await fillSale()
+    site.answer('upload.php', uploaded('uploads/v.mp4'))
+    await screen().find('.lf__video').trigger('click')
+    await flush()
+    expect(screen().find('.lf__video').text()).toBe(appValues.API + 'uploads/v.mp4')
+    await submit()
+    const [post] = site.of('v1/house/add')
+    expect([post.fields.file, post.fields.imgprview, post.fields.videourl]).toEqual(['uploads/a.jpg,/uploads/b.jpg', 'uploads/a.jpg', appValues.API + 'uploads/v.mp4'])
+  })
+
+  it('an edited listing shows its stored site paths from the site root and posts them back as stored', async () => {
+    const stored = site.state.myListings.find((l: { itemid: number }) => l.itemid === 7001).form
+    Object.assign(stored, { file: 'uploads/mine/a.svg,/uploads/mine/b.svg', vrimg: 'uploads/mine/vr.svg' })
+    await navigateTo(routeUrl(EDIT, { id: 7001, houseType: 'second' }))
+    await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
+    expect(tileSrc('.lf__photos')).toEqual([appValues.API + 'uploads/mine/a.svg', appValues.API + 'uploads/mine/b.svg'])
+    expect(tileSrc('.lf__vrcover')).toEqual([appValues.API + 'uploads/mine/vr.svg'])
+    await submit()
+    expect(site.of('v1/house/edit')[0].fields).toMatchObject({ file: 'uploads/mine/a.svg,/uploads/mine/b.svg', imgprview: 'uploads/mine/a.svg', vrimg: 'uploads/mine/vr.svg' })
   })
 })
 

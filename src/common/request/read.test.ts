@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport } from '@/runtime/request'
-import { BadReply, appRead, appReply, id, list, num, record, restRead, restReply, text, texts } from './read'
+import { appValues } from '@/App/values'
+import { BadReply, appRead, appReply, id, list, num, picture, record, restRead, restReply, text, texts } from './read'
 import { createHttp } from './index'
 
 afterEach(() => {
@@ -106,5 +107,43 @@ describe('reading requests', () => {
     answer('{"code":200,"data":{"data":null}}')
     const [failure] = await restRead(http.get('v1/x'), (r) => (r.payload as { a: string }).a)
     expect(failure?.errMsg).toContain('request:fail')
+  })
+})
+
+describe('picture addresses', () => {
+  const held = appValues.API
+  afterEach(() => (appValues.API = held))
+
+  // As the app holds it (ending in "/") and, should a deployment drop it, without.
+  it.each(['https://site.example/', 'https://site.example'])('with the site root %s', (root) => {
+    appValues.API = root
+    const cases: Array<[unknown, string]> = [
+      ['javascript:alert(1)', ''],
+      ['JavaScript:alert(1)', ''],
+      [' javascript:alert(1)', ''],
+      ['java\nscript:alert(1)', ''],
+      ['data:text/html,<script>alert(1)</script>', ''],
+      ['data:image/png;base64,AAAA', ''],
+      ['vbscript:x', ''],
+      ['ftp://files.example/a.jpg', ''],
+      ['//evil.host/x.png', ''],
+      ['/\\evil.host/x.png', ''],
+      ['\\\\evil.host/x.png', ''],
+      ['https://', ''],
+      ['uploads/a.jpg', 'https://site.example/uploads/a.jpg'],
+      ['/uploads/a.jpg', 'https://site.example/uploads/a.jpg'],
+      ['/uploads/a b.jpg?t=%E7%8E%8B', 'https://site.example/uploads/a b.jpg?t=%E7%8E%8B'],
+      ['https://cdn.example.com/a.jpg?x=1', 'https://cdn.example.com/a.jpg?x=1'],
+      ['HTTP://cdn.example.com/a.jpg', 'HTTP://cdn.example.com/a.jpg'],
+      [' https://cdn.example.com/a.jpg ', 'https://cdn.example.com/a.jpg'],
+      ['', ''],
+      ['   ', ''],
+      [null, ''],
+      [undefined, ''],
+      [12, ''],
+      [{ url: '/a.jpg' }, ''],
+      [['/a.jpg'], ''],
+    ]
+    for (const [v, shown] of cases) expect([v, picture(v)]).toEqual([v, shown])
   })
 })

@@ -5,6 +5,7 @@
 // which callers treat like any failed request.
 import type { RequestFailure } from '@/runtime/request'
 import { log } from '@/runtime/log'
+import { appValues } from '@/App/values'
 import type { HttpReply } from './index'
 import { appRequestStrict, appRequestWithHeader, type AppRequestOptions, type ScriptReply } from './script'
 
@@ -81,6 +82,36 @@ export function list<T>(v: unknown, readItem: (entry: unknown, index: number) =>
 /** A list of texts (numbers become texts, other entries are skipped). */
 export function texts(v: unknown): string[] {
   return list(v, (e) => (typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e)) ? text(e) : undefined))
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+// Two slashes, either way round, name another host: no path of ours.
+const OTHER_HOST = /^[\\/]{2}/
+const CONTROL = /[\u0000-\u001f\u007f]/
+
+/**
+ * The one rule for a picture address from a reply: an http(s) address as it
+ * came; a path on the site ("/a.jpg" or "a.jpg") from the site root `API`,
+ * with one "/" between them; anything else (javascript:, data:, another
+ * host, a value that is no text) "", which the screens draw as their
+ * stand-in picture.
+ */
+export function picture(v: unknown): string {
+  if (typeof v !== 'string') return ''
+  const t = v.trim()
+  if (t === '' || CONTROL.test(t)) return ''
+  if (SCHEME.test(t)) return isWebAddress(t) ? t : ''
+  if (OTHER_HOST.test(t)) return ''
+  return appValues.API.replace(/\/+$/, '') + '/' + t.replace(/^\//, '')
+}
+
+function isWebAddress(t: string): boolean {
+  try {
+    const u = new URL(t)
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== ''
+  } catch {
+    return false
+  }
 }
 
 /** Reads a value that must be there; throws BadReply otherwise. */

@@ -74,9 +74,16 @@ describe('message readers', () => {
     expect(() => readMessagePage(env(200, {}))).toThrow(BadReply)
   })
 
-  it('a detail keeps the raw content for the sanitiser; another code gives none', () => {
-    expect(readMessageDetail(env(200, { title: 'a', created_at: 0, content: '<p>x</p>' }))).toEqual({ title: 'a', created_at: 0, content: '<p>x</p>' })
-    expect(readMessageDetail(env(404, null))).toBeNull()
+  const refusal = (code: number, message: unknown) => restReply({ data: { code, message, data: { data: null } } })
+  it.each([
+    ['a message, its raw content kept for the sanitiser', env(200, { title: 'a', created_at: 0, content: '<p>x</p>' }), { ok: true, detail: { title: 'a', created_at: 0, content: '<p>x</p>' } }],
+    ['a refusal with its text', refusal(404, '消息不存在'), { ok: false, refusal: '消息不存在' }],
+    ['a refusal without one', refusal(500, null), { ok: false, refusal: '' }],
+  ])('a detail reply with %s', (_, reply, read) => {
+    expect(readMessageDetail(reply)).toEqual(read)
+  })
+
+  it('a 200 detail whose payload is no record is no answer', () => {
     expect(() => readMessageDetail(env(200, 'x'))).toThrow(BadReply)
   })
 })

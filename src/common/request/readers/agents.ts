@@ -1,6 +1,6 @@
 // The agent list's rows (getagentlist.php) and one agent's shop (getagentdetail.php).
 import type { ListingCard } from '@/common/listing'
-import { BadReply, appReply, id, list, num, record, text } from '../read'
+import { BadReply, appReply, id, list, num, picture, record, text } from '../read'
 import { readListingCards } from './listings'
 
 export interface AgentCounts {
@@ -11,6 +11,7 @@ export interface AgentCounts {
 
 export interface AgentListItem extends AgentCounts {
   userid: string | number
+  /** An address the row may draw; "" for the stand-in portrait. */
   img: string
   truename: string
   /** May be empty. */
@@ -37,7 +38,7 @@ function readAgent(entry: unknown): AgentListItem | undefined {
   const r = record(entry)
   const userid = r && id(r.userid)
   if (!r || userid === undefined) return undefined
-  return { userid, img: text(r.img), truename: text(r.truename), mobile: text(r.mobile), ...readCounts(r) }
+  return { userid, img: picture(r.img), truename: text(r.truename), mobile: text(r.mobile), ...readCounts(r) }
 }
 
 /** One page of agents; a reply without a list is a failed page. */
@@ -54,7 +55,7 @@ export function readAgentShop(body: unknown): AgentShop {
   if (!agent) throw new BadReply(reply.msg || 'no agent')
   const b = reply.body
   return {
-    info: { img: text(agent.img), truename: text(agent.truename), mobile: text(agent.mobile) },
+    info: { img: picture(agent.img), truename: text(agent.truename), mobile: text(agent.mobile) },
     first: readListingCards(b.firstsale),
     second: readListingCards(b.secondsale),
     rent: readListingCards(b.rentlist),

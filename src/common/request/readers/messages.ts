@@ -1,11 +1,11 @@
 // Readers of the message centre's replies.
-import { BadReply, id, isRecord, list, num, record, text, type RestReply } from '../read'
+import { BadReply, id, isRecord, list, num, picture, record, text, type RestReply } from '../read'
 
 export interface MessageSummary {
   id: string | number
   title: string
   synopsis: string
-  /** Only an http(s) address; "" otherwise. */
+  /** An address the row may draw; "" when it has no picture. */
   thumb: string
   /** Seconds since 1970; undefined when the reply gave none. */
   created_at: number | undefined
@@ -18,13 +18,6 @@ export interface MessageDetail {
   content: string
 }
 
-const WEB = /^https?:\/\/\S+$/i
-
-function webPicture(v: unknown): string {
-  const t = text(v).trim()
-  return WEB.test(t) ? t : ''
-}
-
 /** One page of v1/message/list: the rows on 200 (rows without an id skipped), null for any other code. */
 export function readMessagePage(reply: RestReply): MessageSummary[] | null {
   if (!reply.ok) return null
@@ -33,14 +26,17 @@ export function readMessagePage(reply: RestReply): MessageSummary[] | null {
     const r = record(e)
     const key = r ? id(r.id) : undefined
     if (!r || key === undefined) return undefined
-    return { id: key, title: text(r.title), synopsis: text(r.synopsis), thumb: webPicture(r.thumb), created_at: num(r.created_at) }
+    return { id: key, title: text(r.title), synopsis: text(r.synopsis), thumb: picture(r.thumb), created_at: num(r.created_at) }
   })
 }
 
-/** v1/message/show: the message on 200, null for any other code. */
-export function readMessageDetail(reply: RestReply): MessageDetail | null {
-  if (!reply.ok) return null
+/** What v1/message/show answered: the message, or the back end's refusal (its `message`, "" when it gave none). */
+export type MessageShow = { ok: true; detail: MessageDetail } | { ok: false; refusal: string }
+
+/** v1/message/show: the message on 200; any other code is a refusal, which asking again will not change. */
+export function readMessageDetail(reply: RestReply): MessageShow {
+  if (!reply.ok) return { ok: false, refusal: reply.message.trim() }
   const p = reply.payload
   if (!isRecord(p)) throw new BadReply('message is no record')
-  return { title: text(p.title), created_at: num(p.created_at), content: text(p.content) }
+  return { ok: true, detail: { title: text(p.title), created_at: num(p.created_at), content: text(p.content) } }
 }

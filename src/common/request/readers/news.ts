@@ -1,6 +1,6 @@
 // The news scripts: cate.php (the categories) and article.php (a category's
 // cards with `catid`, one article with `id`).
-import { BadReply, appReply, id, list, record, text } from '../read'
+import { BadReply, appReply, id, list, picture, record, text } from '../read'
 
 export interface NewsCategory {
   catid: string | number
@@ -10,6 +10,7 @@ export interface NewsCategory {
 export interface NewsCard {
   itemid: string | number
   title: string
+  /** An address the card may draw; "" for its stand-in. */
   thumb: string
   /** As received; "" when missing. */
   hits: string
@@ -45,7 +46,7 @@ export function readNewsCards(body: unknown): NewsCard[] {
     const r = record(entry)
     const itemid = r && id(r.itemid)
     if (!r || itemid === undefined) return undefined
-    return { itemid, title: text(r.title), thumb: text(r.thumb), hits: text(r.hits), addtime: text(r.addtime) }
+    return { itemid, title: text(r.title), thumb: picture(r.thumb), hits: text(r.hits), addtime: text(r.addtime) }
   })
 }
 

@@ -10,7 +10,7 @@ describe('publishing readers', () => {
     ['/\\evil.example/a.jpg', false],
     ['javascript:alert(1)', false],
     ['data:image/png;base64,AAAA', false],
-    ['upload/files/a.jpg', false],
+    ['upload/files/a.jpg', true],
     ['', false],
   ])('address %j is safe: %s', (v, safe) => {
     expect(isSafeAddress(v)).toBe(safe)

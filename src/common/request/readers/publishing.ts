@@ -1,6 +1,6 @@
 // Readers of the publishing replies: the picker's post, the form options,
 // uploads, the stored listing, my listings and the plain status replies.
-import { BadReply, isRecord, list, num, record, text, texts, type RestReply, type Rec } from '../read'
+import { BadReply, isRecord, list, num, picture, record, text, texts, type RestReply, type Rec } from '../read'
 
 export interface LocationPick {
   address: string
@@ -60,18 +60,12 @@ export function readPublishOptions(body: unknown): PublishOptions {
 }
 
 /**
- * Where an uploaded file may be shown from: a path on the site ("/…", not
- * "//host") or an http(s) address. Anything else (javascript:, data:) is no
- * address of ours.
+ * Whether a stored file can be shown: a path on the site ("/a.jpg" or
+ * "a.jpg", not "//host") or an http(s) address; javascript:, data: and the
+ * like are no address of ours.
  */
 export function isSafeAddress(v: string): boolean {
-  if (v.startsWith('/')) return !v.startsWith('//') && !v.startsWith('/\\')
-  try {
-    const u = new URL(v)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
+  return picture(v) !== ''
 }
 
 export interface Uploaded {
@@ -79,13 +73,13 @@ export interface Uploaded {
   title: string
 }
 
-/** The upload reply, parsed from its text. Only code 200 with a safe `url` counts. */
+/** The upload reply, parsed from its text. Only code 200 with a safe `url` counts; the url is kept as given, for the form posts it back so. */
 export function readUpload(body: unknown): Uploaded {
   const r = record(body)
   if (!r) throw new BadReply('upload reply is not a record')
   if (num(r.code) !== 200) throw new BadReply('upload refused')
   const d = record(r.data)
-  const url = text(d?.url)
+  const url = typeof d?.url === 'string' ? d.url : ''
   if (!url || !isSafeAddress(url)) throw new BadReply('upload reply has no usable url')
   return { url, title: text(d?.title) }
 }
@@ -99,6 +93,7 @@ export function readStoredListing(r: RestReply): { ok: true; record: Rec } | { o
 
 export interface MyListing {
   item_id: string
+  /** The address to draw, from the site root; "" when there is none. */
   thumb: string
   title: string
   room: string
@@ -119,10 +114,9 @@ function readMyListing(v: unknown): MyListing | undefined {
   const item_id = text(r?.item_id)
   const status = num(r?.status)
   if (!r || !item_id || status === undefined) return undefined
-  const thumb = text(r.thumb)
   return {
     item_id,
-    thumb: thumb && isSafeAddress(thumb) ? thumb : '',
+    thumb: picture(r.thumb),
     title: text(r.title),
     room: text(r.room),
     hall: text(r.hall),

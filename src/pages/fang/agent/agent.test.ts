@@ -6,6 +6,7 @@ import type { recordingUi } from '@/runtime/ui'
 import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
 import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
+import { appValues } from '@/App/values'
 import * as agents from '../../../../sample-backend/site/agents.js'
 import * as attrs from '../../../../sample-backend/site/attrs.js'
 
@@ -122,6 +123,30 @@ describe('agent list', () => {
     await vi.waitFor(() => expect(screen().find('.shop__name').exists()).toBe(true))
     await screen().findAll('.shop__item')[0].trigger('click')
     await vi.waitFor(() => expect(top().route).toBe('/pages/fang/second/detail/index'))
+  })
+})
+
+describe('agent portraits', () => {
+  const STAND_IN = '/static/image/contact/avatar.png'
+  const PORTRAITS: Array<[string, unknown, string]> = [
+    ['a script address', 'javascript:alert(1)', STAND_IN],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', STAND_IN],
+    ['another host', '//evil.host/x.png', STAND_IN],
+    ['another host, backslashed', '/\\evil', STAND_IN],
+    ['no picture', '', STAND_IN],
+    ['a number', 7, STAND_IN],
+    ['a site path', 'uploads/avatar/1.svg', appValues.API + 'uploads/avatar/1.svg'],
+    ['a rooted site path', '/uploads/avatar/1.svg', appValues.API + 'uploads/avatar/1.svg'],
+    ['a web address', 'https://img.example/a.png', 'https://img.example/a.png'],
+  ]
+
+  it.each(PORTRAITS)('%s (%j): the list row and the shop draw it from the site, as it came, or the stand-in', async (_, img, drawn) => {
+    site.answer('getagentlist.php', { code: 200, data: [{ userid: 20001, truename: '经纪人', mobile: '', img, first: 0, second: 0, rent: 0 }] })
+    site.answer('getagentdetail.php', { code: 200, data: { img, truename: '经纪人', mobile: '' }, firstsale: [], secondsale: [], rentlist: [], num: {} })
+    await openRoute(LIST)
+    expect(rows()[0].find('.agent__img img').attributes('src')).toBe(drawn)
+    await openRoute(SHOP, { id: 20001 })
+    expect(screen().find('.shop__img').attributes('src')).toBe(drawn)
   })
 })
 

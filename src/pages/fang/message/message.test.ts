@@ -4,6 +4,7 @@ import { setStorage } from '@/runtime/storage'
 import { routeUrl } from '@/runtime/url'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
 import RichText from '@/common/detail/RichText.vue'
+import { appValues } from '@/App/values'
 
 
 let site: ReturnType<typeof accountSite>
@@ -44,6 +45,20 @@ describe('message list', () => {
     await openList()
     expect(app.top().findAll('.message__time').map((t) => t.text())).toEqual(['1970-01-01 04:01:00', '1970-01-01 04:01:00'])
     expect(app.top().findAll('.message__thumb').map((i) => i.attributes('src'))).toEqual(['https://img.example.com/a.jpg'])
+  })
+
+  it.each([
+    ['a site path', 'uploads/message/1.svg', 'uploads/message/1.svg'],
+    ['a rooted site path', '/uploads/message/1.svg', 'uploads/message/1.svg'],
+    ['a web address', 'https://img.example.com/a.jpg', null],
+    ['another host', '//evil.host/x.png', undefined],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', undefined],
+  ])('a row’s picture given as %s', async (_, thumb, under) => {
+    site.answer('/v1/message/list', page([row(1, 60, thumb)]))
+    await openList()
+    const src = app.top().find('.message__thumb')
+    if (under === undefined) expect(src.exists()).toBe(false)
+    else expect(src.attributes('src')).toBe(under === null ? thumb : appValues.API + under)
   })
 
   it('a failed page ends with the list’s error path, not as an empty list', async () => {
@@ -92,11 +107,14 @@ describe('message detail', () => {
     await flush()
   }
 
-  it('without an id sends nothing and stays empty', async () => {
+  const status = () => app.top().find('.detail__status')
+
+  it('without an id sends nothing and says it is empty', async () => {
     await openDetail()
     expect(site.of('/v1/message/show')).toEqual([])
     expect(app.top().find('.detail').exists()).toBe(false)
-    expect(app.top().find('.detail__failed').exists()).toBe(false)
+    expect(status().text()).toBe('暂无相关数据')
+    expect(status().find('button').exists()).toBe(false)
   })
 
   // The sanitiser needs a full DOM: what it keeps and drops is tested in its
@@ -110,15 +128,45 @@ describe('message detail', () => {
     expect(app.top().findComponent(RichText).props('html')).toBe('<p>第一段</p><img style=max-width:100%;height:auto src="https://img.example.com/b.jpg">')
   })
 
-  it.each([
-    ['no reply', 'fail' as const],
-    ['another code', { body: { code: 404, message: '消息不存在', data: { data: null } } }],
-  ])('%s: says the load failed, and a tap tries again', async (_, answer) => {
-    site.answer('/v1/message/show', answer)
+  it('no reply: says the load failed, and a tap tries again', async () => {
+    site.answer('/v1/message/show', 'fail')
     await openDetail({ id: '107' })
-    expect(app.top().find('.detail__failed').text()).toBe('消息加载失败，点击重试')
-    await app.top().find('.detail__failed').trigger('click')
+    expect(status().find('.status--retry').text()).toBe('加载失败，点击重试')
+    await status().find('.status--retry').trigger('click')
     await flush()
     expect(app.top().find('.detail__title').text()).toBe(site.state.messages[0].title)
+  })
+
+  const show = (code: number, message: string, data: unknown) => ({ body: { code, message, data: { data } } })
+  it.each([
+    ['a refusal', show(404, '消息不存在', null), '消息不存在'],
+    ['a refusal without a text', show(500, '', null), '暂无相关数据'],
+    ['a message with no title and no body', show(200, '', { title: '', created_at: 60, content: '' }), '暂无相关数据'],
+    ['a message that is an empty record', show(200, '', {}), '暂无相关数据'],
+  ])('%s says so once, with no retry and no blank page', async (_, answer, said) => {
+    site.answer('/v1/message/show', answer)
+    await openDetail({ id: '107' })
+    expect(app.top().find('.detail').exists()).toBe(false)
+    expect(status().text()).toBe(said)
+    expect(status().find('button').exists()).toBe(false)
+    await flush()
+    expect(site.of('/v1/message/show')).toHaveLength(1)
+  })
+
+  it('shows the loading state while the reply is on its way, then the message', async () => {
+    site.answer('/v1/message/show', 'hang')
+    await openDetail({ id: '107' })
+    expect(status().attributes('aria-busy')).toBe('true')
+    expect(status().find('.van-loading').exists()).toBe(true)
+    site.release()
+    await flush()
+    expect(status().exists()).toBe(false)
+    expect(app.top().find('.detail__title').text()).toBe(site.state.messages[0].title)
+  })
+
+  it('a message with a title and no body is drawn', async () => {
+    site.answer('/v1/message/show', show(200, '', { title: '只有标题', created_at: 60, content: '' }))
+    await openDetail({ id: '107' })
+    expect(app.top().find('.detail__title').text()).toBe('只有标题')
   })
 })

@@ -109,6 +109,24 @@ describe('news list', () => {
     }
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['another host', '//evil.host/x.png', undefined],
+    ['another host, backslashed', '/\\evil', undefined],
+    ['no picture', '', undefined],
+    ['a number', 7, undefined],
+    ['a site path', 'uploads/news/a.jpg', 'uploads/news/a.jpg'],
+    ['a rooted site path', '/uploads/news/a.jpg', 'uploads/news/a.jpg'],
+    ['a web address', 'https://img.example/t.png', null],
+  ])('a card’s picture given as %s: drawn from the site, as it came, or the grey stand-in', async (_, thumb, under) => {
+    answer('article.php', { code: 200, data: [{ itemid: 1, title: '标题', thumb, hits: 1, addtime: '' }] })
+    await openRoute(LIST)
+    const img = screen().find('.news__pic img')
+    if (under === undefined) expect([screen().find('.news__pic').exists(), img.exists()]).toEqual([true, false])
+    else expect(img.attributes('src')).toBe(under === null ? thumb : appValues.API + under)
+  })
+
   it('a tab’s late reply is dropped: the cards match the highlighted tab', async () => {
     await openRoute(LIST)
     const slow = held()
@@ -182,6 +200,27 @@ describe('article', () => {
     await flush()
     expect(screen().find('.na__title').text()).toBe('新盘集中入市 买家选择更多')
     expect(screen().find('.na__source').text()).toBe('2026-12-09')
+  })
+
+  it('shows the loading state while the article is on its way', async () => {
+    const slow = held()
+    answer('article.php', slow.promise)
+    await openRoute(ARTICLE, { id: 3 })
+    expect(screen().find('.van-loading').exists()).toBe(true)
+    slow.release({ code: 200, data: { title: '到了', info: '<p>x</p>' } })
+    await flush()
+    expect(screen().find('.van-loading').exists()).toBe(false)
+    expect(screen().find('.na__title').text()).toBe('到了')
+  })
+
+  it.each([
+    ['no title and no body', { title: '', copyfrom: '本站', addtime: '2026-12-01', info: '' }],
+    ['an empty record', {}],
+  ])('an article with %s says it is empty, not a blank page', async (_, data) => {
+    answer('article.php', { code: 200, data })
+    await openRoute(ARTICLE, { id: 3 })
+    expect(screen().find('.na__title').exists()).toBe(false)
+    expect(screen().find('.status').text()).toBe('暂无相关数据')
   })
 
   it('an article without a body shows its head alone', async () => {
