@@ -292,10 +292,10 @@ describe('publishing form', () => {
     expect(album.asked).toEqual([{ what, sources }])
   })
 
-  it('refuses a VR address that is not a web address', async () => {
+  it.each(['javascript:alert(1)', 'vr.example.com/tour', '//evil.example/tour'])('refuses a VR address that is not a web address: %s', async (link) => {
     await openAdd(2)
     await fillSale()
-    await type('VR链接', 'javascript:alert(1)')
+    await type('VR链接', link)
     await submit()
     expect(toasts()).toEqual(['请输入正确的VR链接'])
     expect(site.of('v1/house/add')).toHaveLength(0)

@@ -27,6 +27,12 @@ export const DONE_DELAY = 1500
 
 const emptyOptions = (): PublishOptions => ({ estate: [], house_type: [], fix: [], peitao: [], tese: [], chaoxiang: [] })
 
+// A typed VR link is a web address or a path on the site that begins with
+// "/"; a bare "host/path" is a typing slip, not a path of ours.
+function isVrLink(v: string): boolean {
+  return isSafeAddress(v) && (v.startsWith('/') || /^https?:/i.test(v))
+}
+
 export function useListingForm(mode: Mode) {
   const form = reactive(emptyForm(2, mode)) as FormState
   const options = reactive(emptyOptions()) as PublishOptions
@@ -147,7 +153,7 @@ export function useListingForm(mode: Mode) {
       return
     }
     if (!checkInOrder(submitRules(form, () => photos.paths.value, options))) return
-    if (form.vrurl.trim() !== '' && !isSafeAddress(form.vrurl.trim())) {
+    if (form.vrurl.trim() !== '' && !isVrLink(form.vrurl.trim())) {
       showToast({ title: '请输入正确的VR链接', icon: 'none', duration: 1200 })
       return
     }
