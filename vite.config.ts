@@ -28,9 +28,16 @@ function assetDirs(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        const [plain, query] = (req.url ?? '').split('?')
+        const path = decodeURIComponent(plain)
         const dir = ASSET_DIRS.find((d) => path.startsWith('/' + d + '/'))
         if (!dir) return next()
+        // A query is Vite's (a picture a screen imports comes as `?import`;
+        // `?url`, `?raw`, `?v=` and the like): only plain file requests are
+        // ours. But a local web page opened in a web view has a query of its
+        // own, and goes there as it is, without Vite's client.
+        const webPage = extname(path) === '.html' && req.headers['sec-fetch-dest'] !== 'script'
+        if (query !== undefined && !webPage) return next()
         const root = resolve(dir)
         const file = normalize(join(root, path.slice(dir.length + 2)))
         if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return next()
