@@ -153,6 +153,26 @@ describe('search box', () => {
 })
 
 describe('paging', () => {
+  // Pages as the back end sends them: n cards, then as many entries no reader takes.
+  const page = (from: number, n: number, unreadable = 0) => ({
+    code: 200,
+    data: [...Array.from({ length: n }, (_, i) => ({ itemid: from + i, title: '房源' + (from + i), price: '1' })), ...Array(unreadable).fill(null)],
+  })
+  it.each([
+    ['a page of 5 with one null entry goes on', [page(1, 5), page(6, 4, 1), page(11, 2)], ['1', '2', '3'], 11],
+    ['a page of 5 that nothing can read goes on', [page(1, 5), page(6, 0, 5), page(11, 5), page(16, 0)], ['1', '2', '3', '4'], 10],
+    ['a short page ends it', [page(1, 5), page(6, 3)], ['1', '2'], 8],
+    ['a short page with a null entry ends it', [page(1, 5), page(6, 2, 1)], ['1', '2'], 7],
+    ['an empty page ends it', [page(1, 5), page(6, 0)], ['1', '2'], 5],
+  ])('%s', async (_, sent, asked, shown) => {
+    site.answer('sale.php', ...sent)
+    await openRoute(FIRST)
+    for (let i = 0; i < 6; i++) await bottom()
+    expect(pages('sale.php')).toEqual(asked)
+    expect(cards()).toHaveLength(shown)
+    expect(screen().text()).toContain(END)
+  })
+
   it('stops asking once a page comes back short, and says so', async () => {
     await openRoute(FIRST, { keyword: '码头' })
     for (let i = 0; i < 10; i++) await bottom()

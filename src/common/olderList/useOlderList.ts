@@ -1,9 +1,9 @@
 // One older list's state: search text, four dropdowns, counted pages.
 import { reactive, ref } from 'vue'
 import { navigateTo, onLoad, onPullDownRefresh, routeUrl, stopPullDownRefresh, usePage } from '@/runtime'
-import { appRead } from '@/common/request/read'
+import { appRead, pageRows, type PageRows } from '@/common/request/read'
 import { loadFilterOptions } from '@/common/filterOptions'
-import { readListingCards } from '@/common/request/readers/listings'
+import { readListingCard } from '@/common/request/readers/listings'
 import { readDropdownChoices, type Choice, type DropdownChoices } from '@/common/request/readers/options'
 import { createPageCounter, pageOnScreenBottom } from '@/common/pageCounter'
 import type { ListingCard } from '@/common/listing'
@@ -30,10 +30,10 @@ export const DROPDOWNS: readonly Dropdown[] = [
 export const ANY = '不限'
 
 /** Only a 200 page is shown: another code keeps the rows and counts as a failed page. */
-function readPage(body: unknown): ListingCard[] {
+function readPage(body: unknown): PageRows<ListingCard> {
   const reply = appReply(body)
   if (!reply.ok) throw new BadReply('list page code ' + reply.code)
-  return readListingCards(reply.data)
+  return pageRows(reply.data, readListingCard)
 }
 
 export function useOlderList(member: OlderMember) {

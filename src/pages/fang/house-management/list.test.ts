@@ -160,6 +160,30 @@ describe('my listings', () => {
   })
 })
 
+describe('the end of the list', () => {
+  // Pages as the back end sends them: n listings, then as many entries no reader takes.
+  const page = (from: number, n: number, unreadable = 0) => ({
+    code: 200,
+    message: '',
+    data: { data: [...Array.from({ length: n }, (_, i) => ({ item_id: from + i, status: 3, title: '房源' + (from + i) })), ...Array(unreadable).fill(null)] },
+  })
+  it.each([
+    ['a page of 5 with one null entry goes on', [page(1, 5), page(6, 4, 1), page(11, 2)], ['1', '2', '3'], 11],
+    ['a page of 5 that nothing can read goes on', [page(1, 5), page(6, 0, 5), page(11, 0)], ['1', '2', '3'], 5],
+    ['a short page ends it', [page(1, 5), page(6, 3)], ['1', '2'], 8],
+    ['an empty page ends it', [page(1, 5), page(6, 0)], ['1', '2'], 5],
+  ])('%s', async (_, pages, asked, shown) => {
+    site.answer('v1/house/list', ...pages)
+    await tab('二手房')
+    const second = () => site.of('v1/house/list').filter((r) => r.query.houseType === 'second').map((r) => r.query.page)
+    await vi.waitFor(() => expect(second()).toEqual(asked))
+    await flush()
+    await flush()
+    expect(second()).toEqual(asked)
+    expect(cards()).toHaveLength(shown)
+  })
+})
+
 describe('groupedPrice', () => {
   it.each([['1234567', '1,234,567'], ['85000', '85,000'], ['面议', '面议'], ['', '']])('%j → %j', (p, t) => expect(groupedPrice(p)).toBe(t))
 })

@@ -85,14 +85,14 @@ export function useMyListings() {
   async function upCallback(page: PageRequest) {
     const asked = generation
     const tab = TABS[tabCur.value]
-    const [failure, rows] = await restRead(http.get('/v1/house/list', { params: { houseType: tab.houseType, page: page.num, pageSize: page.size } }), readMyListings)
+    const [failure, got] = await restRead(http.get('/v1/house/list', { params: { houseType: tab.houseType, page: page.num, pageSize: page.size } }), readMyListings)
     if (asked !== generation || !control) return
     if (failure) {
       control.endErr()
       return
     }
-    result.value = [...result.value, ...rows.map((r) => ({ ...r, houseType: tab.houseType }))]
-    control.endSuccess(rows.length)
+    result.value = [...result.value, ...got.rows.map((r) => ({ ...r, houseType: tab.houseType }))]
+    control.endSuccess(got.sent, got.rows.length)
   }
 
   const keyOf = (r: Pick<Row, 'houseType' | 'item_id'>) => r.houseType + ':' + r.item_id
