@@ -221,10 +221,14 @@ describe('leaving for other screens', () => {
     await navigateBack(1)
   })
 
-  it('地图找房 opens the map search for the list’s kind', async () => {
-    await switchTab(RENT)
-    engines[RENT].openMap()
-    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: MAP, query: { kind: 'rent' } }))
+  it.each([
+    [FIRST, switchTab],
+    [RENT, switchTab],
+    [HOUSE, navigateTo],
+  ])('地图找房 on %s opens the map search without a query', async (route, open) => {
+    await open(route)
+    engines[route].openMap()
+    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: MAP, query: {} }))
   })
 
   it('a card opens the member’s detail route with its id', async () => {

@@ -170,7 +170,7 @@ export function useListingList(member: ListMember) {
   }
 
   function openMap() {
-    void navigateTo(routeUrl(MAP_ROUTE, { kind: member.name }))
+    void navigateTo(MAP_ROUTE)
   }
 
   function openCard(row: Row) {
