@@ -6,7 +6,8 @@ import Shell from '@/runtime/Shell.vue'
 import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { saveLogin } from '@/common/session'
-import { flush, publishSite } from '@/common/listingForm/publishSite.testkit'
+import { flush, httpStatus, publishSite } from '@/common/listingForm/publishSite.testkit'
+import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { groupedPrice, statusLook } from './useMyListings'
 
 const HOME = '/pages/fang/index/index'
@@ -107,6 +108,27 @@ describe('my listings', () => {
     await flush()
     expect(toasts()).toEqual([['操作失败', 'error']])
     expect(cards()[0].find('.ml__btn').text()).toBe('下架')
+  })
+
+  it.each<[string, unknown, Array<[string, string]>]>([
+    ['refused', 'fail', [[NETWORK_FAILURE, 'none']]],
+    ['an HTTP error', httpStatus(502), [[NETWORK_FAILURE, 'none']]],
+    ['a time-out', 'timeout', [[NETWORK_FAILURE, 'none']]],
+    ['an unreadable body', '<html>维护中</html>', [[NETWORK_FAILURE, 'none']]],
+    ['a reply with another code', { code: 500, message: '服务器忙', data: { data: null } }, [['操作失败', 'error']]],
+  ])('a status change answered by %s says so, keeps the card, and the next tap sends again', async (_, answer, said) => {
+    await tab('二手房')
+    site.answer('v1/house/set_status', answer)
+    await cards()[0].find('.ml__btn').trigger('click')
+    await flush()
+    expect(toasts()).toEqual(said)
+    expect(cards()[0].find('.ml__btn').text()).toBe('下架')
+    expect(cards()[0].find('.ml__btn').attributes('disabled')).toBeUndefined()
+    await cards()[0].find('.ml__btn').trigger('click')
+    await flush()
+    expect(site.of('v1/house/set_status').map((r) => r.query.status)).toEqual(['10', '10'])
+    expect(cards()[0].find('.ml__btn').text()).toBe('上架')
+    expect(toasts()).toEqual([...said, ['下架成功', 'none']])
   })
 
   it('drops a page that was asked for before a tab switch', async () => {

@@ -5,6 +5,7 @@ import { showToast } from '@/runtime'
 import { log } from '@/runtime/log'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
+import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readDone, readMyListings, type MyListing } from '@/common/request/readers/publishing'
 import { upOption, type PageRequest, type PagedListControl } from '@/components/pagedList'
 
@@ -107,7 +108,9 @@ export function useMyListings() {
     rest.delete(key)
     busy.value = rest
     if (failure) {
+      // No reply to judge: the card stays as it was and a new tap tries again.
       log.warn('status not changed', failure)
+      sayNetworkFailure()
       return
     }
     if (!done.ok) {
