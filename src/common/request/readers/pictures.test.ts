@@ -36,6 +36,6 @@ describe('site paths of uploads, my listings and messages', () => {
     else expect(() => readUpload({ code: 200, data: { url: v } })).toThrow()
     const ok = { code: 200, message: '', ok: true }
     expect(readMyListings({ ...ok, payload: [{ item_id: 1, status: 3, thumb: v }] }).rows[0].thumb).toBe(shown)
-    expect(readMessagePage({ ...ok, payload: [{ id: 1, thumb: v }] })![0].thumb).toBe(shown)
+    expect(readMessagePage({ ...ok, payload: [{ id: 1, thumb: v }] })!.rows[0].thumb).toBe(shown)
   })
 })
