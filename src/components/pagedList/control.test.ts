@@ -82,6 +82,14 @@ describe('pages whose rows the screen could not all read', () => {
     expect(requests.map((p) => p.num)).toEqual(asked)
     expect([c.state, c.listed, c.showNoMore, c.showEmpty]).toEqual(['done', listed, noMore, empty])
   })
+
+  it('a full page with nothing to show asks for the next at once: the screen did not move', () => {
+    const { c, asked } = start()
+    c.endSuccess(5, 0)
+    expect([asked.map((p) => p.num), c.state]).toEqual([[1, 2], 'loading'])
+    c.endSuccess(5, 1)
+    expect([asked.map((p) => p.num), c.state]).toEqual([[1, 2], 'idle'])
+  })
 })
 
 describe('failures', () => {

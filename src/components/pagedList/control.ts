@@ -84,12 +84,16 @@ export function createPagedListControl({ size, noMoreSize, onUp }: PagedListConf
       const whole = (v: number) => (Number.isFinite(v) && v > 0 ? Math.floor(v) : 0)
       const n = whole(count)
       // Rows dropped by the reader were sent all the same: they do not end the list.
-      s.listed += Math.min(whole(listed), n)
+      const shown = Math.min(whole(listed), n)
+      s.listed += shown
       if (n < size) {
         s.state = 'done'
       } else {
         s.num += 1
         s.state = 'idle'
+        // Nothing new to show, so nothing moved: the bottom that asked for
+        // this page is still there, and asks for the next one.
+        if (shown === 0) ask()
       }
     },
     endErr() {
