@@ -28,6 +28,7 @@ describe('location picker page without a map key', () => {
 
   it('posts nothing at once, nor a point without an address, then one place', async () => {
     const frame = await framedPicker()
+    await expect.poll(() => frame.locator('[data-plain] .tip b').textContent()).toBe('示意地图,位置仅供参考')
     await frame.getByRole('button', { name: '确认' }).click()
     await frame.locator('[data-plain]').click({ position: { x: 200, y: 300 } })
     await frame.getByRole('button', { name: '确认' }).click()

@@ -77,7 +77,7 @@ describe('map search', () => {
   const MAP = '/pages/fang/map/map'
   const shown = (p: Page) => p.evaluate(() => document.querySelector('section.page[aria-hidden="false"]')?.getAttribute('data-route'))
 
-  it('opened from 租房 shows rentals', async () => {
+  it('opened from 租房 shows the back end page at its own address, with listings of every kind', async () => {
     const ctx = await phone(browser)
     const p = await ctx.newPage()
     await p.goto(APP_URL)
@@ -87,9 +87,10 @@ describe('map search', () => {
     await expect.poll(() => shown(p)).toBe(MAP)
     await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
     const map = p.frames().find((f) => f.url().includes('google.html'))!
-    await expect.poll(() => map.locator('.list h2').textContent()).toMatch(/^地图找房 · 租房 · \d+套房源$/)
-    const kinds = await map.locator('.pin').evaluateAll((pins) => [...new Set(pins.map((a) => a.className))])
-    expect(kinds).toEqual(['pin rent'])
+    expect(new URL(map.url()).search).toBe('?id=30')
+    await expect.poll(() => map.locator('.list h2').textContent()).toMatch(/^地图找房 · \d+套房源$/)
+    const kinds = await map.locator('.pin').evaluateAll((pins) => [...new Set(pins.map((a) => a.className))].sort())
+    expect(kinds).toEqual(['pin house', 'pin rent', 'pin sale'])
     await p.waitForTimeout(300)
     await p.screenshot({ path: '/tmp/shell-mapsearch-rent.png' })
     await ctx.close()
@@ -112,7 +113,7 @@ describe('map search', () => {
     await expect.poll(() => shown(p)).toBe(MAP)
     await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
     const map = p.frames().find((f) => f.url().includes('google.html'))!
-    await map.locator('.pin').first().click()
+    await map.locator('.pin.house').first().click()
     await expect.poll(() => p.frames().some((f) => f.url().includes('/mobile/house/'))).toBe(true)
     await p.waitForTimeout(200)
 

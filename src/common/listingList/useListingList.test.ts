@@ -53,7 +53,7 @@ function attach(route: string) {
       calls.push('reset')
       void engine.upCallback({ num: 1, size: 5 })
     },
-    endSuccess: (n) => void calls.push(`ok ${n}`),
+    endSuccess: (n, listed = n) => void calls.push(listed === n ? `ok ${n}` : `ok ${n}, ${listed} shown`),
     endErr: () => void calls.push('err'),
   }
   engine.listInit(control)
@@ -106,7 +106,10 @@ describe('ending a page load', () => {
     ['no data', { code: 200 }, 'ok 0', 0],
     ['null data', { code: 200, data: null }, 'ok 0', 0],
     ['a body that is no record', ['x'], 'err', 0],
-    ['a list with junk entries', { code: 200, data: [{ itemid: 1, title: 'a', price: '1' }, null, 'x', [2], { title: 'no id' }] }, 'ok 1', 1],
+    ['a list with junk entries', { code: 200, data: [{ itemid: 1, title: 'a', price: '1' }, null, 'x', [2], { title: 'no id' }] }, 'ok 5, 1 shown', 1],
+    ['a full page with one null entry', { code: 200, data: [{ itemid: 1 }, null, { itemid: 3 }, { itemid: 4 }, { itemid: 5 }] }, 'ok 5, 4 shown', 4],
+    ['a short page', { code: 200, data: [{ itemid: 1 }, { itemid: 2 }, { itemid: 3 }] }, 'ok 3', 3],
+    ['an empty page', { code: 200, data: [] }, 'ok 0', 0],
     ['a code given as text', { code: '200', data: [{ itemid: 1 }, { itemid: 2 }] }, 'ok 2', 2],
   ])('%s', async (_, reply, call, rows) => {
     await switchTab(RENT)
@@ -218,10 +221,14 @@ describe('leaving for other screens', () => {
     await navigateBack(1)
   })
 
-  it('地图找房 opens the map search for the list’s kind', async () => {
-    await switchTab(RENT)
-    engines[RENT].openMap()
-    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: MAP, query: { kind: 'rent' } }))
+  it.each([
+    [FIRST, switchTab],
+    [RENT, switchTab],
+    [HOUSE, navigateTo],
+  ])('地图找房 on %s opens the map search without a query', async (route, open) => {
+    await open(route)
+    engines[route].openMap()
+    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: MAP, query: {} }))
   })
 
   it('a card opens the member’s detail route with its id', async () => {

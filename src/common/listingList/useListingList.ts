@@ -85,7 +85,8 @@ export function useListingList(member: ListMember) {
     const rows = reply.rows as Row[]
     const ready = member.prepare ? rows.map((r) => member.prepare!(r as never) as Row) : rows
     list.value = [...list.value, ...ready]
-    c.endSuccess(ready.length)
+    // The end is told by what was sent, not by what could be read.
+    c.endSuccess(reply.sent, ready.length)
   }
 
   /** The hand-offs left in storage, each applied once. */
@@ -169,7 +170,7 @@ export function useListingList(member: ListMember) {
   }
 
   function openMap() {
-    void navigateTo(routeUrl(MAP_ROUTE, { kind: member.name }))
+    void navigateTo(MAP_ROUTE)
   }
 
   function openCard(row: Row) {

@@ -119,6 +119,26 @@ describe('dropdowns', () => {
     expect(site.last('sale.php')).toMatchObject({ page: '2', price: '3' })
   })
 
+  it.each([0, 1, 2, 3])('dropdown %i: the option already chosen, chosen again, asks for page 1 again', async (dropdown) => {
+    await openRoute(FIRST)
+    await bottom()
+    const option = async () => {
+      await screen().findAll('.van-dropdown-menu__item')[dropdown].trigger('click')
+      await flush()
+      return screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible())[1]
+    }
+    await (await option()).trigger('click')
+    await flush()
+    const after = site.of('sale.php').length
+    const again = await option()
+    expect(again.classes()).toContain('van-dropdown-item__option--active')
+    await again.trigger('click')
+    await flush()
+    expect(pages('sale.php').slice(after - 1)).toEqual(['1', '1'])
+    expect(site.of('sale.php')[after]).toEqual(site.of('sale.php')[after - 1])
+    expect(screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible())).toHaveLength(0)
+  })
+
   it('missing option lists leave only the fixed 不限 choices', async () => {
     site.answer('second_attr.php', 'fail')
     await openRoute(FIRST)
@@ -126,6 +146,42 @@ describe('dropdowns', () => {
     await flush()
     expect(screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible()).map((o) => o.text())).toEqual(['不限'])
   })
+})
+
+describe('a failed first page', () => {
+  const acts: Array<[string, () => Promise<void>, Record<string, string>, string]> = [
+    ['a dropdown choice', () => choose(0, '迪拜码头'), { city: '402' }, '迪拜码头'],
+    ['a search', async () => {
+      await screen().find('input').setValue('码头')
+      await screen().find('form').trigger('submit')
+      await flush()
+    }, { keyword: '码头' }, '区域'],
+    ['a pull-down', async () => {
+      runHooks(currentPage()!, 'pullDown')
+      await flush()
+    }, {}, '区域'],
+  ]
+  const failures: Array<[string, unknown]> = [['no reply', 'fail'], ['another code', { code: 500, msg: '服务器忙', data: [] }]]
+  it.each(acts.flatMap(([what, act, query, header]) => failures.map(([how, answer]) => [what, how, act, query, header, answer] as const)))(
+    'after %s (%s) shows the retry line alone, under the new headers; the retry loads that query',
+    async (_, __, act, query, header, answer) => {
+      await openRoute(FIRST)
+      await bottom()
+      expect(cards()).toHaveLength(10)
+      site.answer('sale.php', answer)
+      await act()
+      expect(site.last('sale.php')).toMatchObject({ ...query, page: '1' })
+      expect(cards()).toHaveLength(0)
+      expect(screen().findAll('.pager-foot__retry')).toHaveLength(1)
+      expect(screen().text()).not.toContain(END)
+      expect(headers()[0]).toBe(header)
+      await screen().find('.pager-foot__retry').trigger('click')
+      await flush()
+      expect(site.last('sale.php')).toMatchObject({ ...query, page: '1' })
+      expect(cards().length).toBeGreaterThan(0)
+      expect(screen().find('.pager-foot__retry').exists()).toBe(false)
+    },
+  )
 })
 
 describe('search box', () => {
@@ -153,6 +209,26 @@ describe('search box', () => {
 })
 
 describe('paging', () => {
+  // Pages as the back end sends them: n cards, then as many entries no reader takes.
+  const page = (from: number, n: number, unreadable = 0) => ({
+    code: 200,
+    data: [...Array.from({ length: n }, (_, i) => ({ itemid: from + i, title: '房源' + (from + i), price: '1' })), ...Array(unreadable).fill(null)],
+  })
+  it.each([
+    ['a page of 5 with one null entry goes on', [page(1, 5), page(6, 4, 1), page(11, 2)], ['1', '2', '3'], 11],
+    ['a page of 5 that nothing can read goes on', [page(1, 5), page(6, 0, 5), page(11, 5), page(16, 0)], ['1', '2', '3', '4'], 10],
+    ['a short page ends it', [page(1, 5), page(6, 3)], ['1', '2'], 8],
+    ['a short page with a null entry ends it', [page(1, 5), page(6, 2, 1)], ['1', '2'], 7],
+    ['an empty page ends it', [page(1, 5), page(6, 0)], ['1', '2'], 5],
+  ])('%s', async (_, sent, asked, shown) => {
+    site.answer('sale.php', ...sent)
+    await openRoute(FIRST)
+    for (let i = 0; i < 6; i++) await bottom()
+    expect(pages('sale.php')).toEqual(asked)
+    expect(cards()).toHaveLength(shown)
+    expect(screen().text()).toContain(END)
+  })
+
   it('stops asking once a page comes back short, and says so', async () => {
     await openRoute(FIRST, { keyword: '码头' })
     for (let i = 0; i < 10; i++) await bottom()
@@ -177,14 +253,13 @@ describe('paging', () => {
     expect(cards()).toHaveLength(10)
   })
 
-  it('a first page whose code is not 200 keeps the rows; a pull-down asks again', async () => {
+  it('a first page whose code is not 200 shows the retry line alone; a pull-down asks again', async () => {
     await openRoute(RENT)
     site.answer('rent.php', { code: 500, msg: '服务器忙' })
     runHooks(currentPage()!, 'pullDown')
     await flush()
-    expect(cards()).toHaveLength(5)
-    // Said above the kept rows, where it is seen.
-    expect(screen().find('.ol__feed').element.firstElementChild?.querySelector('.pager-foot__retry')).not.toBeNull()
+    expect(cards()).toHaveLength(0)
+    expect(screen().findAll('.pager-foot__retry')).toHaveLength(1)
     runHooks(currentPage()!, 'pullDown')
     await flush()
     expect(screen().find('.pager-foot__retry').exists()).toBe(false)

@@ -1,9 +1,9 @@
 // One older list's state: search text, four dropdowns, counted pages.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { navigateTo, onLoad, onPullDownRefresh, routeUrl, stopPullDownRefresh, usePage } from '@/runtime'
-import { appRead } from '@/common/request/read'
+import { appRead, pageRows, type PageRows } from '@/common/request/read'
 import { loadFilterOptions } from '@/common/filterOptions'
-import { readListingCards } from '@/common/request/readers/listings'
+import { readListingCard } from '@/common/request/readers/listings'
 import { readDropdownChoices, type Choice, type DropdownChoices } from '@/common/request/readers/options'
 import { createPageCounter, pageOnScreenBottom } from '@/common/pageCounter'
 import type { ListingCard } from '@/common/listing'
@@ -30,10 +30,10 @@ export const DROPDOWNS: readonly Dropdown[] = [
 export const ANY = '不限'
 
 /** Only a 200 page is shown: another code keeps the rows and counts as a failed page. */
-function readPage(body: unknown): ListingCard[] {
+function readPage(body: unknown): PageRows<ListingCard> {
   const reply = appReply(body)
   if (!reply.ok) throw new BadReply('list page code ' + reply.code)
-  return readListingCards(reply.data)
+  return pageRows(reply.data, readListingCard)
 }
 
 export function useOlderList(member: OlderMember) {
@@ -51,6 +51,10 @@ export function useOlderList(member: OlderMember) {
     appRead({ name: member.script, data: olderRequestParams(member, state.searchValue, n, { ...state.param }) }, readPage),
   )
   pageOnScreenBottom(pager)
+  // A failed first page shows the retry line alone: the rows held are the
+  // previous choice's and would stand under the new headers.
+  const firstFailed = computed(() => pager.status.state === 'error' && pager.status.failedFirst)
+  const cards = computed(() => (firstFailed.value ? [] : pager.rows.value))
 
   // Options are read without a test; a failed load leaves the fixed 不限 choices.
   let optionsAsked = 0
@@ -66,6 +70,7 @@ export function useOlderList(member: OlderMember) {
     return d.anyFirst ? [{ id: 0, name: ANY }, ...entries] : entries
   }
 
+  /** Also for the choice already made: it reloads as any other choice does. */
   function choose(d: Dropdown, at: number) {
     const c = choicesOf(d)[at]
     if (!c) return
@@ -103,5 +108,5 @@ export function useOlderList(member: OlderMember) {
     void navigateTo(routeUrl(member.detailRoute, { id: String(card.itemid) }))
   }
 
-  return { member, state, attr, pager, choicesOf, choose, search, clearSearch, refresh, openCard }
+  return { member, state, attr, pager, firstFailed, cards, choicesOf, choose, search, clearSearch, refresh, openCard }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createPageCounter } from './pageCounter'
-import type { Read } from '@/common/request/read'
+import { pageRows, type PageRows, type Read } from '@/common/request/read'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i)
-const ok = (n: number): Read<number[]> => [null, rows(n)]
+const ok = (n: number): Read<PageRows<number>> => [null, { rows: rows(n), sent: n }]
 
 describe('the end of a counted list', () => {
   it.each([
@@ -38,5 +38,28 @@ describe('the end of a counted list', () => {
     await pager.reload()
     await pager.reload()
     expect([pager.rows.value.length, pager.status.state]).toEqual([5, 'idle'])
+  })
+})
+
+describe('a page whose entries the reader dropped', () => {
+  // Each page as the back end sent it (an empty one after the last); null
+  // stands for an entry no reader takes.
+  const row = (p: number) => (i: number) => p * 10 + i
+  const full = (p: number) => rows(5).map(row(p))
+  it.each([
+    ['one unreadable entry on page 2: the list goes on', [full(1), [21, null, 23, 24, 25], full(3), [41]], 4, 15],
+    ['a page of nothing but unreadable entries: the list goes on', [full(1), [null, null, null, null, null], full(3)], 4, 10],
+    ['a short page with an unreadable entry: the list ends', [full(1), [21, null]], 2, 6],
+    ['an empty page: the list ends', [full(1), []], 2, 5],
+  ])('%s', async (_, sent, asked, listed) => {
+    const queue: Array<Array<number | null>> = [...sent]
+    let requests = 0
+    const pager = createPageCounter<number>(async () => (requests++, [null, pageRows(queue.shift() ?? [], (e) => (typeof e === 'number' ? e : undefined))]))
+    await pager.reload()
+    for (let i = 0; i < 6 && pager.status.state === 'idle'; i++) await pager.more()
+    expect(requests).toBe(asked)
+    expect(pager.rows.value).toHaveLength(listed)
+    expect(pager.rows.value).not.toContain(null)
+    expect(pager.status.state).toBe('done')
   })
 })

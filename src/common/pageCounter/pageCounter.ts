@@ -3,7 +3,7 @@
 // query dropped, a failed page asked for again, and the end found from a
 // short page.
 import { reactive, shallowRef, type ShallowRef } from 'vue'
-import type { Read } from '@/common/request/read'
+import type { PageRows, Read } from '@/common/request/read'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -26,9 +26,11 @@ export interface PageCounter<T> {
 
 /**
  * `fetch(page)` asks for one page. The back end picks the page size, so a
- * page is short when it brings fewer rows than the largest page seen, or none.
+ * page is short when it sent fewer entries than the largest page seen, or
+ * none. Entries the reader dropped still count as sent: one bad entry must
+ * not end the list.
  */
-export function createPageCounter<T>(fetch: (page: number) => Promise<Read<T[]>>): PageCounter<T> {
+export function createPageCounter<T>(fetch: (page: number) => Promise<Read<PageRows<T>>>): PageCounter<T> {
   const rows = shallowRef<T[]>([])
   const status = reactive({ page: 0, state: 'idle' as PagerState, failedFirst: false })
   let sequence = 0
@@ -45,11 +47,11 @@ export function createPageCounter<T>(fetch: (page: number) => Promise<Read<T[]>>
       status.failedFirst = page === 1
       return
     }
-    pageSize = Math.max(pageSize, got.length)
-    rows.value = page === 1 ? got : [...rows.value, ...got]
+    pageSize = Math.max(pageSize, got.sent)
+    rows.value = page === 1 ? got.rows : [...rows.value, ...got.rows]
     status.page = page
     status.failedFirst = false
-    status.state = got.length === 0 || got.length < pageSize ? 'done' : 'idle'
+    status.state = got.sent === 0 || got.sent < pageSize ? 'done' : 'idle'
   }
 
   const retry = () => (status.state === 'error' ? ask(status.failedFirst ? 1 : status.page + 1) : Promise.resolve())

@@ -63,6 +63,6 @@ describe('order readers', () => {
     const { readOrderPage } = await import('@/common/request/readers/recharge')
     expect(() => readOrder(envelope({ ...BASE, order_number: '' }))).toThrow(/bad reply/)
     const page = readOrderPage(envelope([BASE, null, { ...BASE, order_number: undefined }, { ...BASE, order_number: 'R2' }]))
-    expect(page.ok && page.data.map((o) => o.order_number)).toEqual(['R1', 'R2'])
+    expect(page.ok && [page.data.rows.map((o) => o.order_number), page.data.sent]).toEqual([['R1', 'R2'], 4])
   })
 })

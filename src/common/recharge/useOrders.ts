@@ -22,8 +22,8 @@ export function useOrderHistory() {
     if (ask !== latest) return
     if (failure) return control?.endErr()
     if (!reply.ok) return control?.endSuccess(0)
-    rows.value = num === 1 ? reply.data : [...rows.value, ...reply.data]
-    control?.endSuccess(reply.data.length)
+    rows.value = num === 1 ? reply.data.rows : [...rows.value, ...reply.data.rows]
+    control?.endSuccess(reply.data.sent, reply.data.rows.length)
   }
 
   return {

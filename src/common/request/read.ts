@@ -79,6 +79,20 @@ export function list<T>(v: unknown, readItem: (entry: unknown, index: number) =>
   return out
 }
 
+/**
+ * One page of a list: the rows that were read, and how many entries the back
+ * end sent. A list ends by what was sent, never by what survived reading.
+ */
+export interface PageRows<T> {
+  rows: T[]
+  sent: number
+}
+
+/** The page's entries that `readItem` accepts, with the count that came; a value that is no list sent none. */
+export function pageRows<T>(v: unknown, readItem: (entry: unknown, index: number) => T | undefined): PageRows<T> {
+  return { rows: list(v, readItem), sent: Array.isArray(v) ? v.length : 0 }
+}
+
 /** A list of texts (numbers become texts, other entries are skipped). */
 export function texts(v: unknown): string[] {
   return list(v, (e) => (typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e)) ? text(e) : undefined))

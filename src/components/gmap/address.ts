@@ -5,14 +5,10 @@ import { settings } from '@/settings'
 export const MAP_DETAIL_ROUTE = '/pages/fang/map/mapdetail'
 export const MAP_DETAIL_PAGE = '/hybrid/html/google.html'
 export const MAP_SEARCH_PAGE = 'google.html?id=30'
-/** The lists the map search is opened from; the page shows listings of that kind. */
-export const MAP_SEARCH_KINDS = ['first', 'second', 'rent', 'house'] as const
-export type MapSearchKind = (typeof MAP_SEARCH_KINDS)[number]
 
-/** The back end's map search page under the site root, for the kind of list it was opened from (any kind without one). */
-export function mapSearchPage(api: string, kind?: string): string {
-  const known = (MAP_SEARCH_KINDS as readonly string[]).includes(kind ?? '')
-  return api + MAP_SEARCH_PAGE + (known ? '&kind=' + kind : '')
+/** The back end's map search page under the site root; it is the same page wherever it is opened from. */
+export function mapSearchPage(api: string): string {
+  return api + MAP_SEARCH_PAGE
 }
 
 export interface StaticMapSettings {

@@ -32,6 +32,15 @@ describe('nSelect', () => {
     expect(list()).toBe(false)
   })
 
+  it('a tap on the entry already chosen tells the host again', async () => {
+    const w = mount(NSelect, { props: { options, defaultIndex: 1 } })
+    for (let i = 0; i < 2; i++) {
+      await w.find('.nselect__box').trigger('click')
+      await w.findAll('.nselect__row')[1].trigger('click')
+    }
+    expect(w.emitted('selectOption')).toEqual([[1], [1]])
+  })
+
   it('showIndex puts the box back without telling the host', async () => {
     const w = mount(NSelect, { props: { options } })
     await w.find('.nselect__box').trigger('click')

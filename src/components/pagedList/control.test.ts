@@ -65,6 +65,33 @@ describe('paging through pages', () => {
   })
 })
 
+describe('pages whose rows the screen could not all read', () => {
+  // Each page: [rows the back end sent, rows the screen could show].
+  it.each([
+    { label: 'a page of 5 with one unreadable row goes on', pages: [[5, 5], [5, 4], [2, 2]], asked: [1, 2, 3], listed: 11, noMore: true, empty: false },
+    { label: 'a page of 5 with none readable goes on', pages: [[5, 0], [5, 5], [0, 0]], asked: [1, 2, 3], listed: 5, noMore: true, empty: false },
+    { label: 'a short page ends it', pages: [[5, 5], [3, 2]], asked: [1, 2], listed: 7, noMore: true, empty: false },
+    { label: 'an empty page ends it', pages: [[5, 4], [0, 0]], asked: [1, 2], listed: 4, noMore: false, empty: false },
+    { label: 'nothing readable at all: the empty notice', pages: [[5, 0], [1, 0]], asked: [1, 2], listed: 0, noMore: false, empty: true },
+  ])('$label', ({ pages, asked, listed, noMore, empty }) => {
+    const { c, asked: requests } = start()
+    for (const [sent, shown] of pages) {
+      c.endSuccess(sent, shown)
+      c.loadMore()
+    }
+    expect(requests.map((p) => p.num)).toEqual(asked)
+    expect([c.state, c.listed, c.showNoMore, c.showEmpty]).toEqual(['done', listed, noMore, empty])
+  })
+
+  it('a full page with nothing to show asks for the next at once: the screen did not move', () => {
+    const { c, asked } = start()
+    c.endSuccess(5, 0)
+    expect([asked.map((p) => p.num), c.state]).toEqual([[1, 2], 'loading'])
+    c.endSuccess(5, 1)
+    expect([asked.map((p) => p.num), c.state]).toEqual([[1, 2], 'idle'])
+  })
+})
+
 describe('failures', () => {
   it('keeps the page number and asks for the same page next time', () => {
     const { c, asked } = start()

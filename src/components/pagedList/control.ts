@@ -26,8 +26,11 @@ export interface PagedListControl {
   readonly showEmpty: boolean
   /** Back to page 1 and ask for it. */
   resetUpScroll(): void
-  /** The load brought `count` rows; fewer than a page ends the paging. */
-  endSuccess(count: number): void
+  /**
+   * The back end sent `count` rows, of which `listed` (all, by default) could
+   * be shown; fewer than a page sent ends the paging.
+   */
+  endSuccess(count: number, listed?: number): void
   /** The load failed; the same page is asked for next time. */
   endErr(): void
 }
@@ -75,16 +78,22 @@ export function createPagedListControl({ size, noMoreSize, onUp }: PagedListConf
       s.listed = 0
       ask()
     },
-    endSuccess(count: number) {
+    endSuccess(count: number, listed = count) {
       // A late answer after the list already ended must not move the counters.
       if (s.state !== 'loading') return
-      const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0
-      s.listed += n
+      const whole = (v: number) => (Number.isFinite(v) && v > 0 ? Math.floor(v) : 0)
+      const n = whole(count)
+      // Rows dropped by the reader were sent all the same: they do not end the list.
+      const shown = Math.min(whole(listed), n)
+      s.listed += shown
       if (n < size) {
         s.state = 'done'
       } else {
         s.num += 1
         s.state = 'idle'
+        // Nothing new to show, so nothing moved: the bottom that asked for
+        // this page is still there, and asks for the next one.
+        if (shown === 0) ask()
       }
     },
     endErr() {

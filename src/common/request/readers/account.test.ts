@@ -65,11 +65,14 @@ describe('account readers', () => {
 
 describe('message readers', () => {
   it('a page skips rows without an id, keeps only web pictures and reads times given as digits', () => {
-    const rows = readMessagePage(env(200, [{ id: 1, title: 't', synopsis: 's', thumb: 'http://a/b.jpg', created_at: '60' }, { title: 'no id' }, 7, { id: 2, thumb: 'data:image/png;base64,x' }]))
-    expect(rows).toEqual([
-      { id: 1, title: 't', synopsis: 's', thumb: 'http://a/b.jpg', created_at: 60 },
-      { id: 2, title: '', synopsis: '', thumb: '', created_at: undefined },
-    ])
+    const page = readMessagePage(env(200, [{ id: 1, title: 't', synopsis: 's', thumb: 'http://a/b.jpg', created_at: '60' }, { title: 'no id' }, 7, { id: 2, thumb: 'data:image/png;base64,x' }]))
+    expect(page).toEqual({
+      rows: [
+        { id: 1, title: 't', synopsis: 's', thumb: 'http://a/b.jpg', created_at: 60 },
+        { id: 2, title: '', synopsis: '', thumb: '', created_at: undefined },
+      ],
+      sent: 4,
+    })
     expect(readMessagePage(env(500, null))).toBeNull()
     expect(() => readMessagePage(env(200, {}))).toThrow(BadReply)
   })

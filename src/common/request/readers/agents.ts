@@ -1,6 +1,6 @@
 // The agent list's rows (getagentlist.php) and one agent's shop (getagentdetail.php).
 import type { ListingCard } from '@/common/listing'
-import { BadReply, appReply, id, list, num, picture, record, text } from '../read'
+import { BadReply, appReply, id, num, pageRows, picture, record, text, type PageRows } from '../read'
 import { readListingCards } from './listings'
 
 export interface AgentCounts {
@@ -42,10 +42,10 @@ function readAgent(entry: unknown): AgentListItem | undefined {
 }
 
 /** One page of agents; a reply without a list is a failed page. */
-export function readAgentPage(body: unknown): AgentListItem[] {
+export function readAgentPage(body: unknown): PageRows<AgentListItem> {
   const { data } = appReply(body)
   if (!Array.isArray(data)) throw new BadReply('agent page is no list')
-  return list(data, readAgent)
+  return pageRows(data, readAgent)
 }
 
 /** The whole reply body; without the agent record there is no shop to show. */

@@ -9,7 +9,7 @@ import { readDropdownChoices } from './options'
 describe('reply readers of the agents, search and request screens', () => {
   it('agent rows: entries without a user id are skipped, counts become whole numbers, texts stay texts', () => {
     const page = readAgentPage({ code: 200, data: [null, 'x', { truename: 'no id' }, { userid: 7, truename: 9, mobile: null, first: '3', second: -1, rent: 'many' }] })
-    expect(page).toEqual([{ userid: 7, img: '', truename: '9', mobile: '', first: 3, second: 0, rent: 0 }])
+    expect(page).toEqual({ rows: [{ userid: 7, img: '', truename: '9', mobile: '', first: 3, second: 0, rent: 0 }], sent: 4 })
   })
 
   it.each([

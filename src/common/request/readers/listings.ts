@@ -1,7 +1,7 @@
 // Listing and development cards, wherever they arrive (list pages, the home
 // feed, recommendations), and the list pages of sale.php, rent.php and house.php.
 import type { DevelopmentCard, ListingCard } from '@/common/listing'
-import { BadReply, appReply, id, list, record, text, texts } from '../read'
+import { BadReply, appReply, id, list, pageRows, record, text, texts, type PageRows } from '../read'
 
 /** `x` of a home card: the favourite's own id, 0 when none. */
 const favouriteId = (v: unknown): string | number => id(v) ?? 0
@@ -64,11 +64,10 @@ export function readDevelopmentCard(entry: unknown): DevelopmentCard | undefined
 export const readListingCards = (v: unknown): ListingCard[] => list(v, readListingCard)
 export const readDevelopmentCards = (v: unknown): DevelopmentCard[] => list(v, readDevelopmentCard)
 
-/** One page of a list. */
-export interface ListPage<Row> {
+/** One page of a list: its rows and how many entries were sent. */
+export interface ListPage<Row> extends PageRows<Row> {
   /** `code` was 200. */
   ok: boolean
-  rows: Row[]
 }
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
@@ -80,10 +79,10 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 function readPage<Row>(readRow: (entry: unknown) => Row | undefined) {
   return (body: unknown): ListPage<Row> => {
     const reply = appReply(body)
-    if (!reply.ok) return { ok: false, rows: [] }
-    if (isEmpty(reply.data)) return { ok: true, rows: [] }
+    if (!reply.ok) return { ok: false, rows: [], sent: 0 }
+    if (isEmpty(reply.data)) return { ok: true, rows: [], sent: 0 }
     if (!Array.isArray(reply.data)) throw new BadReply('list page without a list')
-    return { ok: true, rows: list(reply.data, readRow) }
+    return { ok: true, ...pageRows(reply.data, readRow) }
   }
 }
 

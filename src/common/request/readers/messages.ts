@@ -1,5 +1,5 @@
 // Readers of the message centre's replies.
-import { BadReply, id, isRecord, list, num, picture, record, text, type RestReply } from '../read'
+import { BadReply, id, isRecord, num, pageRows, picture, record, text, type PageRows, type RestReply } from '../read'
 
 export interface MessageSummary {
   id: string | number
@@ -18,11 +18,11 @@ export interface MessageDetail {
   content: string
 }
 
-/** One page of v1/message/list: the rows on 200 (rows without an id skipped), null for any other code. */
-export function readMessagePage(reply: RestReply): MessageSummary[] | null {
+/** One page of v1/message/list: the rows on 200 (rows without an id skipped) with the count sent, null for any other code. */
+export function readMessagePage(reply: RestReply): PageRows<MessageSummary> | null {
   if (!reply.ok) return null
   if (!Array.isArray(reply.payload)) throw new BadReply('message page is no list')
-  return list(reply.payload, (e) => {
+  return pageRows(reply.payload, (e) => {
     const r = record(e)
     const key = r ? id(r.id) : undefined
     if (!r || key === undefined) return undefined

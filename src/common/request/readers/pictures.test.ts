@@ -24,7 +24,7 @@ const ADDRESSES: Array<[string, unknown, string]> = [
 describe('pictures of the news and agent replies', () => {
   it.each(ADDRESSES)('%s (%j) reads as %j', (_, v, shown) => {
     expect(readNewsCards({ code: 200, data: [{ itemid: 1, title: 't', thumb: v }] })[0].thumb).toBe(shown)
-    expect(readAgentPage({ code: 200, data: [{ userid: 9, truename: 'a', img: v }] })[0].img).toBe(shown)
+    expect(readAgentPage({ code: 200, data: [{ userid: 9, truename: 'a', img: v }] }).rows[0].img).toBe(shown)
     expect(readAgentShop({ code: 200, data: { truename: 'a', img: v } }).info.img).toBe(shown)
   })
 })
@@ -35,7 +35,7 @@ describe('site paths of uploads, my listings and messages', () => {
     if (shown) expect(readUpload({ code: 200, data: { url: v } }).url).toBe(v)
     else expect(() => readUpload({ code: 200, data: { url: v } })).toThrow()
     const ok = { code: 200, message: '', ok: true }
-    expect(readMyListings({ ...ok, payload: [{ item_id: 1, status: 3, thumb: v }] })[0].thumb).toBe(shown)
-    expect(readMessagePage({ ...ok, payload: [{ id: 1, thumb: v }] })![0].thumb).toBe(shown)
+    expect(readMyListings({ ...ok, payload: [{ item_id: 1, status: 3, thumb: v }] }).rows[0].thumb).toBe(shown)
+    expect(readMessagePage({ ...ok, payload: [{ id: 1, thumb: v }] })!.rows[0].thumb).toBe(shown)
   })
 })

@@ -35,10 +35,10 @@ describe('publishing readers', () => {
   })
 
   it('reads a page of my listings, skipping entries without an id or status', () => {
-    const rows = readMyListings({ code: 200, message: '', ok: true, payload: [{ item_id: 1, status: '3', thumb: 'javascript:x', price: 100 }, { status: 3 }, { item_id: 2 }, 'x'] })
-    expect(rows).toHaveLength(1)
+    const { rows, sent } = readMyListings({ code: 200, message: '', ok: true, payload: [{ item_id: 1, status: '3', thumb: 'javascript:x', price: 100 }, { status: 3 }, { item_id: 2 }, 'x'] })
+    expect([rows.length, sent]).toEqual([1, 4])
     expect(rows[0]).toMatchObject({ item_id: '1', status: 3, thumb: '', price: '100' })
-    expect(readMyListings({ code: 500, message: 'x', ok: false, payload: null })).toEqual([])
+    expect(readMyListings({ code: 500, message: 'x', ok: false, payload: null })).toEqual({ rows: [], sent: 0 })
     expect(() => readMyListings({ code: 200, message: '', ok: true, payload: {} })).toThrow()
   })
 })

@@ -1,6 +1,6 @@
 // Readers of the publishing replies: the picker's post, the form options,
 // uploads, the stored listing, my listings and the plain status replies.
-import { BadReply, isRecord, list, num, picture, record, text, texts, type RestReply, type Rec } from '../read'
+import { BadReply, isRecord, list, num, pageRows, picture, record, text, texts, type PageRows, type RestReply, type Rec } from '../read'
 
 export interface LocationPick {
   address: string
@@ -133,10 +133,10 @@ function readMyListing(v: unknown): MyListing | undefined {
 }
 
 /** A page of my listings; a non-200 code reads as no rows (the list ends). */
-export function readMyListings(r: RestReply): MyListing[] {
-  if (!r.ok) return []
+export function readMyListings(r: RestReply): PageRows<MyListing> {
+  if (!r.ok) return { rows: [], sent: 0 }
   if (!Array.isArray(r.payload)) throw new BadReply('my listings are not a list')
-  return list(r.payload, readMyListing)
+  return pageRows(r.payload, readMyListing)
 }
 
 /** A reply where only the code counts. */

@@ -24,9 +24,9 @@ describe('cards', () => {
   })
 
   it('list pages: bad entries skipped, another code gives no rows, a data of the wrong kind is no answer', () => {
-    expect(readListingPage({ code: 200, data: [...JUNK, { itemid: 1 }] })).toEqual({ ok: true, rows: [expect.objectContaining({ itemid: 1 })] })
+    expect(readListingPage({ code: 200, data: [...JUNK, { itemid: 1 }] })).toEqual({ ok: true, rows: [expect.objectContaining({ itemid: 1 })], sent: JUNK.length + 1 })
     expect(readDevelopmentPage({ code: 200, data: [{ itemid: 2, tedian: ['近地铁', '学区'] }] }).rows[0].tedian).toBe('近地铁,学区')
-    expect(readListingPage({ code: 500, data: 'x' })).toEqual({ ok: false, rows: [] })
+    expect(readListingPage({ code: 500, data: 'x' })).toEqual({ ok: false, rows: [], sent: 0 })
     for (const data of [undefined, null, '']) expect(readListingPage({ code: 200, data }).rows).toEqual([])
     for (const data of ['text', 3, { itemid: 1 }]) expect(() => readListingPage({ code: 200, data })).toThrow(BadReply)
   })

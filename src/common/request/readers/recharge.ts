@@ -1,5 +1,5 @@
 // Readers of the recharge replies.
-import { BadReply, id, list, must, num, numOr, record, text, type RestReply } from '../read'
+import { BadReply, id, list, must, num, numOr, pageRows, record, text, type PageRows, type RestReply } from '../read'
 import {
   BILL_LINES,
   type Answer,
@@ -77,10 +77,10 @@ function order(e: unknown): RechargeOrder | undefined {
   }
 }
 
-export function readOrderPage(r: RestReply): Answer<RechargeOrder[]> {
+export function readOrderPage(r: RestReply): Answer<PageRows<RechargeOrder>> {
   return answer(r, (p) => {
     if (!Array.isArray(p)) throw new BadReply('orders are no list')
-    return list(p, order)
+    return pageRows(p, order)
   })
 }
 

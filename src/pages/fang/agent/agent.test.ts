@@ -107,6 +107,22 @@ describe('agent list', () => {
     expect(site.of('getagentlist.php')).toHaveLength(sent)
   })
 
+  // Pages as the back end sends them: n agents, then as many entries no reader takes.
+  const sent = (n: number, from: number, unreadable = 0) => ({ code: 200, data: [...many(n, from).data, ...Array(unreadable).fill(null)] })
+  it.each([
+    ['a page of 5 with one null entry goes on', [many(5), sent(4, 5, 1), sent(2, 10)], ['1', '2', '3'], 11],
+    ['a page of 5 without an agent id anywhere goes on', [many(5), { code: 200, data: Array(5).fill({ truename: 'no id' }) }, many(5, 10), many(0)], ['1', '2', '3', '4'], 10],
+    ['a short page ends it', [many(5), many(3, 5)], ['1', '2'], 8],
+    ['an empty page ends it', [many(5), many(0)], ['1', '2'], 5],
+  ])('%s', async (_, pages, asked, shown) => {
+    site.answer('getagentlist.php', ...pages)
+    await openRoute(LIST)
+    for (let i = 0; i < 6; i++) await bottom()
+    expect(site.of('getagentlist.php').map((s) => s.query.page)).toEqual(asked)
+    expect(rows()).toHaveLength(shown)
+    expect(screen().text()).toContain('我是有底线的 >_<')
+  })
+
   it('a failed first page says so and is asked again by the retry line', async () => {
     site.answer('getagentlist.php', 'fail')
     await openRoute(LIST)

@@ -99,12 +99,7 @@ describe('chat screens', () => {
 })
 
 describe('map search', () => {
-  it.each([
-    [undefined, ''],
-    ['rent', '&kind=rent'],
-    ['house', '&kind=house'],
-    ['rent&x=1', ''],
-  ])('opened with kind %j shows the back end page for it', async (kind, tail) => {
-    expect((await open(MAP, kind === undefined ? undefined : { kind }))?.getAttribute('src')).toBe(appValues.API + 'google.html?id=30' + tail)
+  it.each([undefined, { kind: 'rent' }, { kind: 'house' }, { kind: 'rent&x=1' }])('opened with %j shows the back end page, with no query of the app', async (query) => {
+    expect((await open(MAP, query))?.getAttribute('src')).toBe(appValues.API + 'google.html?id=30')
   })
 })

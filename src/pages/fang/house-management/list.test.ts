@@ -6,7 +6,8 @@ import Shell from '@/runtime/Shell.vue'
 import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { saveLogin } from '@/common/session'
-import { flush, publishSite } from '@/common/listingForm/publishSite.testkit'
+import { flush, httpStatus, publishSite } from '@/common/listingForm/publishSite.testkit'
+import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { groupedPrice, statusLook } from './useMyListings'
 
 const HOME = '/pages/fang/index/index'
@@ -109,6 +110,27 @@ describe('my listings', () => {
     expect(cards()[0].find('.ml__btn').text()).toBe('下架')
   })
 
+  it.each<[string, unknown, Array<[string, string]>]>([
+    ['refused', 'fail', [[NETWORK_FAILURE, 'none']]],
+    ['an HTTP error', httpStatus(502), [[NETWORK_FAILURE, 'none']]],
+    ['a time-out', 'timeout', [[NETWORK_FAILURE, 'none']]],
+    ['an unreadable body', '<html>维护中</html>', [[NETWORK_FAILURE, 'none']]],
+    ['a reply with another code', { code: 500, message: '服务器忙', data: { data: null } }, [['操作失败', 'error']]],
+  ])('a status change answered by %s says so, keeps the card, and the next tap sends again', async (_, answer, said) => {
+    await tab('二手房')
+    site.answer('v1/house/set_status', answer)
+    await cards()[0].find('.ml__btn').trigger('click')
+    await flush()
+    expect(toasts()).toEqual(said)
+    expect(cards()[0].find('.ml__btn').text()).toBe('下架')
+    expect(cards()[0].find('.ml__btn').attributes('disabled')).toBeUndefined()
+    await cards()[0].find('.ml__btn').trigger('click')
+    await flush()
+    expect(site.of('v1/house/set_status').map((r) => r.query.status)).toEqual(['10', '10'])
+    expect(cards()[0].find('.ml__btn').text()).toBe('上架')
+    expect(toasts()).toEqual([...said, ['下架成功', 'none']])
+  })
+
   it('drops a page that was asked for before a tab switch', async () => {
     site.answer('v1/house/list', 'hang')
     await tab('二手房')
@@ -157,6 +179,30 @@ describe('my listings', () => {
     await tab('二手房')
     await vi.waitFor(() => expect(cards()).toHaveLength(7))
     expect(site.of('v1/house/list').filter((r) => r.query.houseType === 'second').map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+})
+
+describe('the end of the list', () => {
+  // Pages as the back end sends them: n listings, then as many entries no reader takes.
+  const page = (from: number, n: number, unreadable = 0) => ({
+    code: 200,
+    message: '',
+    data: { data: [...Array.from({ length: n }, (_, i) => ({ item_id: from + i, status: 3, title: '房源' + (from + i) })), ...Array(unreadable).fill(null)] },
+  })
+  it.each([
+    ['a page of 5 with one null entry goes on', [page(1, 5), page(6, 4, 1), page(11, 2)], ['1', '2', '3'], 11],
+    ['a page of 5 that nothing can read goes on', [page(1, 5), page(6, 0, 5), page(11, 0)], ['1', '2', '3'], 5],
+    ['a short page ends it', [page(1, 5), page(6, 3)], ['1', '2'], 8],
+    ['an empty page ends it', [page(1, 5), page(6, 0)], ['1', '2'], 5],
+  ])('%s', async (_, pages, asked, shown) => {
+    site.answer('v1/house/list', ...pages)
+    await tab('二手房')
+    const second = () => site.of('v1/house/list').filter((r) => r.query.houseType === 'second').map((r) => r.query.page)
+    await vi.waitFor(() => expect(second()).toEqual(asked))
+    await flush()
+    await flush()
+    expect(second()).toEqual(asked)
+    expect(cards()).toHaveLength(shown)
   })
 })
 

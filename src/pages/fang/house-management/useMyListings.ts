@@ -5,6 +5,7 @@ import { showToast } from '@/runtime'
 import { log } from '@/runtime/log'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
+import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readDone, readMyListings, type MyListing } from '@/common/request/readers/publishing'
 import { upOption, type PageRequest, type PagedListControl } from '@/components/pagedList'
 
@@ -85,14 +86,14 @@ export function useMyListings() {
   async function upCallback(page: PageRequest) {
     const asked = generation
     const tab = TABS[tabCur.value]
-    const [failure, rows] = await restRead(http.get('/v1/house/list', { params: { houseType: tab.houseType, page: page.num, pageSize: page.size } }), readMyListings)
+    const [failure, got] = await restRead(http.get('/v1/house/list', { params: { houseType: tab.houseType, page: page.num, pageSize: page.size } }), readMyListings)
     if (asked !== generation || !control) return
     if (failure) {
       control.endErr()
       return
     }
-    result.value = [...result.value, ...rows.map((r) => ({ ...r, houseType: tab.houseType }))]
-    control.endSuccess(rows.length)
+    result.value = [...result.value, ...got.rows.map((r) => ({ ...r, houseType: tab.houseType }))]
+    control.endSuccess(got.sent, got.rows.length)
   }
 
   const keyOf = (r: Pick<Row, 'houseType' | 'item_id'>) => r.houseType + ':' + r.item_id
@@ -107,7 +108,9 @@ export function useMyListings() {
     rest.delete(key)
     busy.value = rest
     if (failure) {
+      // No reply to judge: the card stays as it was and a new tap tries again.
       log.warn('status not changed', failure)
+      sayNetworkFailure()
       return
     }
     if (!done.ok) {

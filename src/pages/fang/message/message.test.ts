@@ -92,6 +92,24 @@ describe('message list', () => {
     expect(titles()).toEqual(site.state.messages.map((m: { title: string }) => m.title))
   })
 
+  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
+  it.each([
+    ['a page of 5 with one unreadable row goes on', [page([...rows(1, 4), null]), page(rows(6, 2))], ['1', '2'], 6],
+    ['a short page ends it', [page(rows(1, 5)), page(rows(6, 3))], ['1', '2'], 8],
+    ['an empty page ends it', [page(rows(1, 5)), page([])], ['1', '2'], 5],
+  ])('%s', async (_, pages, asked, shown) => {
+    site.answer('/v1/message/list', ...pages)
+    await openList()
+    const control = app.top().findComponent({ name: 'PagedList' }).emitted('init')![0][0] as { loadMore(): void }
+    for (let i = 0; i < 4; i++) {
+      control.loadMore()
+      await flush()
+    }
+    expect(pagesAsked().map(([p]) => p)).toEqual(asked)
+    expect(titles()).toHaveLength(shown)
+    expect(app.top().text()).toContain('我是有底线的')
+  })
+
   it('a tap on a row opens its message', async () => {
     await openList()
     await app.top().findAll('.message')[0].trigger('click')

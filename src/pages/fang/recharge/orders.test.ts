@@ -70,6 +70,27 @@ describe('order history', () => {
     expect(cards()[0].find('dd').text()).toBe('R2026121100008')
   })
 
+  // Pages as the back end sends them; null stands for a row no reader takes.
+  const orders = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ ...ORDER, order_number: 'R' + (from + i) }))
+  it.each([
+    ['a page of 5 with one unreadable row goes on', [[...orders(1, 4), null], orders(6, 2)], ['1', '2'], 6],
+    ['a short page ends it', [orders(1, 5), orders(6, 3)], ['1', '2'], 8],
+    ['an empty page ends it', [orders(1, 5), []], ['1', '2'], 5],
+  ])('%s', async (_, pages, asked, shown) => {
+    const queue = [...pages]
+    kit.answer = (r) => (r.path === '/v1/recharge/history' ? envelope(queue.shift() ?? []) : undefined)
+    await open(HISTORY, { user: true })
+    await until(() => cards().length === shown)
+    const control = kit.wrapper.findComponent(PagedList).emitted('init')![0][0] as unknown as { loadMore(): void }
+    for (let i = 0; i < 3; i++) {
+      control.loadMore()
+      await flush()
+    }
+    expect(sentTo('/v1/recharge/history').map((r) => r.query.get('page'))).toEqual(asked)
+    expect(cards()).toHaveLength(shown)
+    expect(screen().text()).toContain('我是有底线的')
+  })
+
   it('ends a page without a reply as failed, with the retry line that asks the same page again', async () => {
     let fail = true
     kit.answer = (r) => (r.path === '/v1/recharge/history' && fail ? 'fail' : undefined)
