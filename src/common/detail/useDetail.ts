@@ -11,6 +11,7 @@ import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
 import { mediaTabs, type MediaTab } from './media'
 import { whenIdle } from '@/runtime/idle'
 import { descriptionHtml } from './richText'
+import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 
 export const VIDEO_ROUTE = '/pages/fang/image/index/index'
@@ -40,6 +41,8 @@ export interface DetailConfig<R extends DetailCommon, C> {
   gallery: (record: R) => GalleryEntry[] | undefined
   /** Five placeholder pictures until the record arrives. */
   placeholders: boolean
+  /** How the recommended listings are drawn, and the detail they open. */
+  cards: Recommended<C>
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -228,6 +231,13 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
 
   const map = computed(() => ({ trueaddress: str(state.info.address), trueweizhi: str(state.info.map) }))
 
+  const recommended = {
+    cards: computed(() => state.recommendations.map(config.cards.card)),
+    pin: config.cards.pin,
+    /** A recommended card opens its detail with the card's `itemid` as `id`. */
+    open: (card: { itemid?: unknown }) => navigateTo(routeUrl(config.cards.route, { id: str(card.itemid) })),
+  }
+
   return {
     state,
     heart: heart.state,
@@ -236,14 +246,13 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     share,
     contact,
     map,
+    recommended,
     selectTab: (tab: MediaTab) => (state.tab = tab),
     openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: str(state.info.shipinlj) })),
     openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: str(state.info.vrlj) })),
     tapHeart,
     /** Asks for the record again after a failed load. */
     retry: load,
-    /** A recommended card: `route` with the card's `itemid` as `id`. */
-    openCard: (route: string, card: { itemid?: unknown }) => navigateTo(routeUrl(route, { id: str(card.itemid) })),
   }
 }
 
