@@ -195,14 +195,13 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
 
   const page = computed(() => (state.loaded ? webPage(config.kind, state.urlRoot, state.info) : ''))
 
+  // The agent as the share button and the contact bar both name them.
+  const agentCard = (a: AgentInfo) => ({ truename: str(a.truename), trueuserid: str(a.userid), truephone: str(a.mobile), truehead: str(a.img) })
+
   const share = computed(() => {
-    const a = state.agent
     const info = state.info
     return {
-      truename: str(a.truename),
-      trueuserid: str(a.userid),
-      truephone: str(a.mobile),
-      truehead: str(a.img),
+      ...agentCard(state.agent),
       truetitle: state.loaded ? shareSummary[config.kind](info as unknown as ListingDetail) : '',
       trueurl: page.value,
       trueimg: str(info.thumb),
@@ -217,11 +216,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
       telegram: str(a.telegram),
       wx: str(a.wx),
       wxqr: str(a.wxqr),
-      truename: str(a.truename),
       truewhatsapp: str(a.qq),
-      trueuserid: str(a.userid),
-      truephone: str(a.mobile),
-      truehead: str(a.img),
+      ...agentCard(a),
       truetitle: str(info.title),
       trueurl: state.loaded ? contactPage(config.kind, state.urlRoot, info) : '',
       trueimg: str(info.thumb),
