@@ -7,6 +7,7 @@ import {
   floorPlanTotal,
   leaseFacts,
   layoutText,
+  listingKeyFacts,
   orNotYet,
   saleFacts,
   shareSummary,
@@ -62,6 +63,23 @@ describe('rent "租赁信息"', () => {
     ['装修:', {}, ''],
   ])('%s %j shows "%s"', (label, info, shown) => {
     expect(valueOf(leaseFacts(info as ListingDetail), label)).toBe(shown)
+  })
+})
+
+describe('the facts under a sale, rent or office title', () => {
+  const studio = { price: '900', unit: '月', room: 'Studio', hall: 0, toilet: 1, houseearm: 40 }
+  // Before the record only a price unit that does not come from it is written.
+  it.each([
+    ['sale', true, [['售价', '900', 'AED'], ['户型', 'Studio'], ['面积', '40㎡']]],
+    ['sale', false, [['售价', '', 'AED'], ['户型', ''], ['面积', '']]],
+    ['rent', true, [['租金', '900', 'AED/月'], ['户型', 'Studio'], ['面积', '40㎡']]],
+    ['rent', false, [['租金', '', ''], ['户型', ''], ['面积', '']]],
+    ['office', true, [['租金', '900', 'AED/年'], ['户型', 'Studio室0厅1卫'], ['面积', '40㎡']]],
+    ['office', false, [['租金', '', 'AED/年'], ['户型', ''], ['面积', '']]],
+  ] as const)('%s, record come: %s', (kind, loaded, shown) => {
+    const facts = listingKeyFacts(kind, loaded ? studio : {}, loaded)
+    expect(facts.map((f) => [f.label, f.value, f.unit].filter((t) => t !== undefined))).toEqual(shown)
+    expect(facts.map((f) => f.accent === true)).toEqual([true, false, false])
   })
 })
 

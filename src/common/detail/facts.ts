@@ -89,6 +89,23 @@ export function leaseFacts(info: ListingDetail): Fact[] {
 /** "户型": a sale or rental Studio is "Studio" alone; offices always write the counts. */
 export const layoutText = (info: ListingDetail, studioAlone: boolean): string => roomsText(info, studioAlone)
 
+export type ListingKind = 'sale' | 'rent' | 'office'
+
+/**
+ * The price, layout and area side by side under a sale, rent or office
+ * title. Until the record has come they are empty, but for a price unit that
+ * does not depend on it.
+ */
+export function listingKeyFacts(kind: ListingKind, info: ListingDetail, loaded: boolean): KeyFact[] {
+  // An office is yearly whatever its record's unit.
+  const unit = kind === 'sale' ? 'AED' : kind === 'office' ? 'AED/年' : loaded ? 'AED/' + str(info.unit) : ''
+  return [
+    { label: kind === 'sale' ? '售价' : '租金', value: str(info.price), unit, accent: true },
+    { label: '户型', value: loaded ? layoutText(info, kind !== 'office') : '' },
+    { label: '面积', value: loaded ? areaText(info.houseearm) : '' },
+  ]
+}
+
 export { areaText, categoriesText, roomsText }
 
 const APP_TAIL = ',迪拜找房,上Lumora房产app'

@@ -11,6 +11,7 @@ import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
 import { mediaTabs, type MediaTab } from './media'
 import { whenIdle } from '@/runtime/idle'
 import { descriptionHtml } from './richText'
+import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 
 export const VIDEO_ROUTE = '/pages/fang/image/index/index'
@@ -40,6 +41,8 @@ export interface DetailConfig<R extends DetailCommon, C> {
   gallery: (record: R) => GalleryEntry[] | undefined
   /** Five placeholder pictures until the record arrives. */
   placeholders: boolean
+  /** How the recommended listings are drawn, and the detail they open. */
+  cards: Recommended<C>
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -192,14 +195,13 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
 
   const page = computed(() => (state.loaded ? webPage(config.kind, state.urlRoot, state.info) : ''))
 
+  // The agent as the share button and the contact bar both name them.
+  const agentCard = (a: AgentInfo) => ({ truename: str(a.truename), trueuserid: str(a.userid), truephone: str(a.mobile), truehead: str(a.img) })
+
   const share = computed(() => {
-    const a = state.agent
     const info = state.info
     return {
-      truename: str(a.truename),
-      trueuserid: str(a.userid),
-      truephone: str(a.mobile),
-      truehead: str(a.img),
+      ...agentCard(state.agent),
       truetitle: state.loaded ? shareSummary[config.kind](info as unknown as ListingDetail) : '',
       trueurl: page.value,
       trueimg: str(info.thumb),
@@ -214,11 +216,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
       telegram: str(a.telegram),
       wx: str(a.wx),
       wxqr: str(a.wxqr),
-      truename: str(a.truename),
       truewhatsapp: str(a.qq),
-      trueuserid: str(a.userid),
-      truephone: str(a.mobile),
-      truehead: str(a.img),
+      ...agentCard(a),
       truetitle: str(info.title),
       trueurl: state.loaded ? contactPage(config.kind, state.urlRoot, info) : '',
       trueimg: str(info.thumb),
@@ -228,6 +227,13 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
 
   const map = computed(() => ({ trueaddress: str(state.info.address), trueweizhi: str(state.info.map) }))
 
+  const recommended = {
+    cards: computed(() => state.recommendations.map(config.cards.card)),
+    pin: config.cards.pin,
+    /** A recommended card opens its detail with the card's `itemid` as `id`. */
+    open: (card: { itemid?: unknown }) => navigateTo(routeUrl(config.cards.route, { id: str(card.itemid) })),
+  }
+
   return {
     state,
     heart: heart.state,
@@ -236,14 +242,13 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     share,
     contact,
     map,
+    recommended,
     selectTab: (tab: MediaTab) => (state.tab = tab),
     openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: str(state.info.shipinlj) })),
     openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: str(state.info.vrlj) })),
     tapHeart,
     /** Asks for the record again after a failed load. */
     retry: load,
-    /** A recommended card: `route` with the card's `itemid` as `id`. */
-    openCard: (route: string, card: { itemid?: unknown }) => navigateTo(routeUrl(route, { id: str(card.itemid) })),
   }
 }
 

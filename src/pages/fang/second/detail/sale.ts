@@ -10,5 +10,5 @@ export const saleDetail = (favouriteType: FavouriteType) =>
     params: (id) => ({ leixing: 1, id }),
     favouriteType,
     lookUpFirst: true,
-    recommended: (r) => r.tuijian,
+    recommendations: (r) => r.tuijian,
   })
