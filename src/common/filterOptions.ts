@@ -1,38 +1,11 @@
 // The option lists of the listing kinds (*_attr.php), and the records the
 // filter screen and the lists pass each other.
 import { appRead } from '@/common/request/read'
-import { readFilterOptions } from '@/common/request/readers/filterOptions'
+import { readFilterOptions, type FilterOptions } from '@/common/request/readers/filterOptions'
 import { globalData } from '@/App/globalData'
 
 /** 1 the sale lists, 2 the rent list, 3 the development list. */
 export type FilterKind = 1 | 2 | 3
-
-export interface FilterRegion {
-  areaid: string | number
-  areaname: string
-  /** The same id, as the older lists read it. */
-  id?: string | number
-}
-
-export interface FilterType {
-  catid: string | number
-  catname: string
-  id?: string | number
-  name?: string
-}
-
-export interface FilterChoice {
-  id: string | number
-  name: string
-}
-
-/** `data` of second_attr.php, rent_attr.php and house_attr.php. */
-export interface FilterOptions {
-  city: FilterRegion[]
-  type: FilterType[]
-  price: FilterChoice[]
-  room: FilterChoice[]
-}
 
 /** A list's current filter, handed to the filter screen as JSON in `data`. */
 export interface FilterPreset {

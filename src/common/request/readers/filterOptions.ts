@@ -1,6 +1,32 @@
 // second_attr.php, rent_attr.php and house_attr.php: the filter options.
-import type { FilterChoice, FilterOptions, FilterRegion, FilterType } from '@/common/filterOptions'
 import { BadReply, appReply, id, list, record, text } from '../read'
+
+export interface FilterRegion {
+  areaid: string | number
+  areaname: string
+  /** The same id, as the older lists read it. */
+  id?: string | number
+}
+
+export interface FilterType {
+  catid: string | number
+  catname: string
+  id?: string | number
+  name?: string
+}
+
+export interface FilterChoice {
+  id: string | number
+  name: string
+}
+
+/** `data` of second_attr.php, rent_attr.php and house_attr.php. */
+export interface FilterOptions {
+  city: FilterRegion[]
+  type: FilterType[]
+  price: FilterChoice[]
+  room: FilterChoice[]
+}
 
 function readRegion(entry: unknown): FilterRegion | undefined {
   const r = record(entry)

@@ -1,6 +1,6 @@
 // The dropdown choices of the older lists and the agent list's region chips,
 // from the loaded filter options (entries by `id` and `name`/`areaname`).
-import type { FilterOptions } from '@/common/filterOptions'
+import type { FilterOptions } from './filterOptions'
 import { id, list, record, text } from '../read'
 
 export interface Choice {

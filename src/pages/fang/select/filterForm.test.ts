@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parsePreset, readSelection, type FilterOptions, type FilterPreset } from '@/common/filterOptions'
+import { parsePreset, readSelection, type FilterPreset } from '@/common/filterOptions'
+import type { FilterOptions } from '@/common/request/readers/filterOptions'
 import { createFilterForm, HOUSE_NUM, RENT_TYPE, TOILET } from './filterForm'
 
 const OPTIONS: Partial<FilterOptions> = {

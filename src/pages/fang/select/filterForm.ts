@@ -1,7 +1,8 @@
 // The filter screen's state: chips and inputs from a preset, the options
 // reply merged in, and the selection it leaves behind.
 import { reactive } from 'vue'
-import type { FilterKind, FilterOptions, FilterPreset, FilterSelection } from '@/common/filterOptions'
+import type { FilterKind, FilterPreset, FilterSelection } from '@/common/filterOptions'
+import type { FilterOptions } from '@/common/request/readers/filterOptions'
 
 export interface Entry {
   id: string | number
