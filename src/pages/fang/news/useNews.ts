@@ -2,11 +2,10 @@
 import { ref } from 'vue'
 import { log } from '@/runtime/log'
 import { appRead, num } from '@/common/request/read'
+import type { LoadState } from '@/components/loadStatus'
 import { readArticle, readCategories, readNewsCards, type NewsArticle, type NewsCard, type NewsCategory } from '@/common/request/readers/news'
 
 export const ARTICLE_ROUTE = '/pages/fang/news/detail/index'
-
-export type Load = 'loading' | 'done' | 'failed'
 
 /** Category ids compared as values: the route's text "33" is the number 33. */
 export function sameCategory(a: unknown, b: unknown): boolean {
@@ -27,7 +26,7 @@ export function useNewsList() {
   const btnnum = ref<string | number>(0)
   const catlist = ref<NewsCategory[]>([])
   const list = ref<NewsCard[]>([])
-  const cards = ref<Load>('loading')
+  const cards = ref<LoadState>('loading')
   const categoriesFailed = ref(false)
 
   // Only the answer to the newest card request is shown: a slower answer
@@ -86,7 +85,7 @@ export function useNewsList() {
 
 export function useArticle() {
   const newsInfo = ref<NewsArticle | null>(null)
-  const state = ref<Load>('loading')
+  const state = ref<LoadState>('loading')
   let id = ''
 
   async function getInfo() {

@@ -1,0 +1,2 @@
+export { default as LoadStatus } from './LoadStatus.vue'
+export type { LoadState, LoadStatusLook } from './types'
