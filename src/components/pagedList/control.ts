@@ -1,8 +1,11 @@
-// The paging state of one list, free of any DOM: which page to ask for next,
-// whether to ask at all, and what the list's foot shows.
-import { markRaw, reactive } from 'vue'
+// The pager as the paged list's protocol: the control asks the screen for
+// pages through `onUp`, the screen tells it how each load ended. The screen
+// owns the rows and drops replies of an earlier paging itself; the page size
+// is known. Free of any DOM.
+import { markRaw } from 'vue'
+import { createPager, type PageAsk, type PagerState } from '@/common/paging/pager'
 
-export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+export type PagedListState = PagerState
 
 /** The page the screen is asked to load. */
 export interface PageRequest {
@@ -47,18 +50,23 @@ export interface PagedListConfig {
 }
 
 export function createPagedListControl({ size, noMoreSize, onUp }: PagedListConfig): PagedListMachine {
-  const s = reactive({ num: 1, state: 'idle' as PagedListState, listed: 0 })
+  const pager = createPager({ size })
+  const s = pager.status
+  // The screen's answers carry no request: they are for the one on its way, if any.
+  let open: PageAsk | null = null
 
-  function ask() {
-    s.state = 'loading'
-    onUp({ num: s.num, size })
+  function send(ask: PageAsk | null) {
+    if (!ask) return
+    open = ask
+    onUp({ num: ask.page, size })
   }
 
   // markRaw: screens keep the control in their own reactive state; the
-  // getters already track `s`, a second proxy around them would add nothing.
+  // getters already track the pager, a second proxy around them would add nothing.
   return markRaw({
     get num() {
-      return s.num
+      // After a full page, the next one; else the page loading, failed or last.
+      return s.state === 'idle' ? s.page + 1 : s.asked
     },
     size,
     get state() {
@@ -74,33 +82,20 @@ export function createPagedListControl({ size, noMoreSize, onUp }: PagedListConf
       return s.state === 'done' && s.listed === 0
     },
     resetUpScroll() {
-      s.num = 1
-      s.listed = 0
-      ask()
+      send(pager.first())
     },
     endSuccess(count: number, listed = count) {
       // A late answer after the list already ended must not move the counters.
-      if (s.state !== 'loading') return
-      const whole = (v: number) => (Number.isFinite(v) && v > 0 ? Math.floor(v) : 0)
-      const n = whole(count)
-      // Rows dropped by the reader were sent all the same: they do not end the list.
-      const shown = Math.min(whole(listed), n)
-      s.listed += shown
-      if (n < size) {
-        s.state = 'done'
-      } else {
-        s.num += 1
-        s.state = 'idle'
-        // Nothing new to show, so nothing moved: the bottom that asked for
-        // this page is still there, and asks for the next one.
-        if (shown === 0) ask()
-      }
+      const got = open && pager.arrived(open, count, listed)
+      // Nothing new to show, so nothing moved: the bottom that asked for
+      // this page is still there, and asks for the next one.
+      if (got && !got.ended && got.shown === 0) send(pager.next())
     },
     endErr() {
-      if (s.state === 'loading') s.state = 'error'
+      if (open) pager.failed(open)
     },
     loadMore() {
-      if (s.state === 'idle' || s.state === 'error') ask()
+      send(pager.next())
     },
   })
 }

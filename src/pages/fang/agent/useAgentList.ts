@@ -5,7 +5,7 @@ import { appRead } from '@/common/request/read'
 import { loadFilterOptions } from '@/common/filterOptions'
 import { readAgentPage, type AgentListItem } from '@/common/request/readers/agents'
 import { readDropdownChoices, type Choice } from '@/common/request/readers/options'
-import { createPageCounter, pageOnScreenBottom } from '@/common/pageCounter'
+import { createPageCounter, pageOnScreenBottom } from '@/common/paging'
 import { agentShopRoute } from '@/components/contact/links'
 
 export const ALL_REGIONS: Choice = { id: 0, name: '区域不限' }

@@ -1,0 +1,6 @@
+export { createPager } from './pager'
+export type { PageArrival, PageAsk, Pager, PagerOptions, PagerState, PagerStatus } from './pager'
+export { createPageCounter } from './pageCounter'
+export type { PageCounter } from './pageCounter'
+export { default as PagerFoot } from './PagerFoot.vue'
+export { pageOnScreenBottom } from './onPage'
