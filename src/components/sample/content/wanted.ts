@@ -1,4 +1,9 @@
-// The wanted-request sample's choices. The first of each list means no limit.
+// The wanted-request form's choices. The first of each list means no limit.
+import { PIC } from './shared'
+
+export const WANTED_BANNER = PIC('wanted-banner')
+export const WANTED_KINDS = ['我要购房', '我要租房']
+
 export const mianji = ['面积不限', '40㎡以下', '40-60㎡', '60-80㎡', '80-100㎡', '100-120㎡', '120-140㎡', '140-160㎡', '160-180㎡', '180-200㎡', '200㎡以上']
 export const huxing = ['户型不限', '一室', '二室', '三室', '四室', '四室以上']
 export const yvsuan = ['预算不限', '50万以下', '50-70万', '70-90万', '90-110万', '110-130万', '130-150万', '150-170万', '170万以上']
@@ -34,13 +39,3 @@ export const leixing = [
   { name: '楼盘', disabled: false },
   { name: '二手房', disabled: false },
 ]
-
-/** The option at the first chosen index; the first option when none is given. */
-export function optionAt(options: readonly string[], indexes: readonly number[] | undefined): string {
-  return options[indexes?.[0] ?? 0] ?? options[0]
-}
-
-/** "area-sub-area" from the region picker's chosen entry per column. */
-export function regionText(chosen: readonly (Record<string, unknown> | undefined)[]): string {
-  return `${String(chosen[0]?.label ?? '')}-${String(chosen[1]?.label ?? '')}`
-}
