@@ -1,5 +1,6 @@
 // Listing records as lists, cards and details receive them, and the few
 // text rules every screen writes them with.
+import { asText } from '@/utils/text'
 
 /** A sale, rent or office listing in lists and recommendations. */
 export interface ListingCard {
@@ -43,7 +44,6 @@ export interface DevelopmentCard {
   [k: string]: unknown
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * Thousands separators in every whole number of a price text, a range's two
@@ -52,21 +52,21 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
  */
 export function withThousands(price: unknown): string {
   // A fraction is matched whole, so its digits are never grouped.
-  return str(price).replace(/\.\d+|\d{4,}/g, (run) => (run[0] === '.' ? run : run.replace(/\d(?=(\d{3})+$)/g, '$&,')))
+  return asText(price).replace(/\.\d+|\d{4,}/g, (run) => (run[0] === '.' ? run : run.replace(/\d(?=(\d{3})+$)/g, '$&,')))
 }
 
 /** "2室1厅2卫"; with `studioAlone`, a Studio is written "Studio" by itself. */
 export function roomsText(card: { room?: unknown; hall?: unknown; toilet?: unknown }, studioAlone = false): string {
-  const room = str(card.room)
+  const room = asText(card.room)
   if (studioAlone && room === 'Studio') return 'Studio'
-  return room + '室' + str(card.hall) + '厅' + str(card.toilet) + '卫'
+  return room + '室' + asText(card.hall) + '厅' + asText(card.toilet) + '卫'
 }
 
 /** The first `n` category texts run together. */
 export function categoriesText(catname: unknown, n = 2): string {
-  return Array.isArray(catname) ? catname.slice(0, n).map(str).join('') : ''
+  return Array.isArray(catname) ? catname.slice(0, n).map(asText).join('') : ''
 }
 
 export function areaText(area: unknown): string {
-  return str(area) + '㎡'
+  return asText(area) + '㎡'
 }

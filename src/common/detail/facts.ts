@@ -2,11 +2,11 @@
 // share summaries, web-page addresses, facility chips and floor-plan totals.
 import { areaText, categoriesText, roomsText } from '@/common/listing'
 import type { DetailCommon, ListingDetail } from './types'
+import { asText } from '@/utils/text'
 
 export const NONE = '无'
 export const NOT_YET = '暂无'
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface NoneRule {
   /** The text "0" also counts as none (fees, parking); a name "0" does not. */
@@ -20,12 +20,12 @@ export function isNone(value: unknown, rule: NoneRule = {}): boolean {
 
 /** The value with its unit, or "无". */
 export function orNone(value: unknown, rule: NoneRule = {}, unit = ''): string {
-  return isNone(value, rule) ? NONE : str(value) + unit
+  return isNone(value, rule) ? NONE : asText(value) + unit
 }
 
 /** The text, or "暂无" when it is missing or empty. */
 export function orNotYet(value: unknown): string {
-  const t = str(value)
+  const t = asText(value)
   return t === '' ? NOT_YET : t
 }
 
@@ -45,7 +45,7 @@ export interface KeyFact extends Fact {
 }
 
 const positive = (v: unknown): number | null => {
-  const t = str(v).trim()
+  const t = asText(v).trim()
   if (!/^\d+(\.\d+)?$/.test(t)) return null
   const n = Number(t)
   return n > 0 ? n : null
@@ -77,12 +77,12 @@ export function saleFacts(info: ListingDetail): Fact[] {
 export function leaseFacts(info: ListingDetail): Fact[] {
   const other = info.other_charges
   return [
-    { label: '押金:', value: str(info.deposit) + ' AED' },
-    { label: '中介费:', value: str(info.commission) + ' AED' },
+    { label: '押金:', value: asText(info.deposit) + ' AED' },
+    { label: '中介费:', value: asText(info.commission) + ' AED' },
     // A missing value stays empty; only an empty text or a zero says "无".
-    { label: '其他费用:', value: other === '' || other === '0' || other === 0 ? NONE : str(other) },
-    { label: '阿联酋ID:', value: str(info.uaeid) === '1' ? '需要' : '不需要' },
-    { label: '装修:', value: str(info.zhuanxiu) },
+    { label: '其他费用:', value: other === '' || other === '0' || other === 0 ? NONE : asText(other) },
+    { label: '阿联酋ID:', value: asText(info.uaeid) === '1' ? '需要' : '不需要' },
+    { label: '装修:', value: asText(info.zhuanxiu) },
   ]
 }
 
@@ -98,9 +98,9 @@ export type ListingKind = 'sale' | 'rent' | 'office'
  */
 export function listingKeyFacts(kind: ListingKind, info: ListingDetail, loaded: boolean): KeyFact[] {
   // An office is yearly whatever its record's unit.
-  const unit = kind === 'sale' ? 'AED' : kind === 'office' ? 'AED/年' : loaded ? 'AED/' + str(info.unit) : ''
+  const unit = kind === 'sale' ? 'AED' : kind === 'office' ? 'AED/年' : loaded ? 'AED/' + asText(info.unit) : ''
   return [
-    { label: kind === 'sale' ? '售价' : '租金', value: str(info.price), unit, accent: true },
+    { label: kind === 'sale' ? '售价' : '租金', value: asText(info.price), unit, accent: true },
     { label: '户型', value: loaded ? layoutText(info, kind !== 'office') : '' },
     { label: '面积', value: loaded ? areaText(info.houseearm) : '' },
   ]
@@ -112,16 +112,16 @@ const APP_TAIL = ',迪拜找房,上Lumora房产app'
 
 /** The share summaries (`truetitle`) of each kind. */
 export const shareSummary = {
-  sale: (info: ListingDetail) => str(info.price) + 'AED,' + roomsText(info) + APP_TAIL,
-  rent: (info: ListingDetail) => str(info.price) + ' AED/' + str(info.unit) + ',' + roomsText(info) + APP_TAIL,
-  office: (info: ListingDetail) => str(info.price) + ' AED/年,' + roomsText(info) + APP_TAIL,
+  sale: (info: ListingDetail) => asText(info.price) + 'AED,' + roomsText(info) + APP_TAIL,
+  rent: (info: ListingDetail) => asText(info.price) + ' AED/' + asText(info.unit) + ',' + roomsText(info) + APP_TAIL,
+  office: (info: ListingDetail) => asText(info.price) + ' AED/年,' + roomsText(info) + APP_TAIL,
   // The same layout words for every development.
-  house: (info: DetailCommon) => str(info.price) + ' AED,2室1厅2卫' + APP_TAIL,
+  house: (info: DetailCommon) => asText(info.price) + ' AED,2室1厅2卫' + APP_TAIL,
 }
 
 export type DetailKind = keyof typeof shareSummary
 
-const pageId = (info: DetailCommon) => encodeURIComponent(str(info.id))
+const pageId = (info: DetailCommon) => encodeURIComponent(asText(info.id))
 
 /** The listing's web page: the share link and the contact bar's link. */
 export function webPage(kind: DetailKind, urlRoot: string, info: DetailCommon): string {
@@ -178,7 +178,7 @@ export const RENT_FACILITIES: readonly Facility[] = [
 
 /** Each facility black when the record lists it, grey otherwise (and when the list is missing). */
 export function facilityChips(facilities: readonly Facility[], present: unknown): FacilityChip[] {
-  const have = Array.isArray(present) ? present.map(str) : []
+  const have = Array.isArray(present) ? present.map(asText) : []
   return facilities.map((f) => {
     const on = have.includes(f.word)
     return { ...f, on, src: facilityIcon(f.icon, on) }
@@ -187,7 +187,7 @@ export function facilityChips(facilities: readonly Facility[], present: unknown)
 
 /** The texts of a list field (tags, chips), at most `n` of them. */
 export function texts(list: unknown, n = Infinity): string[] {
-  return Array.isArray(list) ? list.slice(0, n).map(str) : []
+  return Array.isArray(list) ? list.slice(0, n).map(asText) : []
 }
 
 // Floor-plan totals are money: exact decimals, never binary floating point.
@@ -200,7 +200,7 @@ interface Decimal {
 const NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
 function parseDecimal(value: unknown): Decimal | null {
-  const t = str(value).trim()
+  const t = asText(value).trim()
   if (t === '') return { negative: false, digits: 0n, scale: 0 }
   const m = NUMBER.exec(t)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null

@@ -13,6 +13,7 @@ import { whenIdle } from '@/runtime/idle'
 import { descriptionHtml } from './richText'
 import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
+import { asText } from '@/utils/text'
 
 export const VIDEO_ROUTE = '/pages/fang/image/index/index'
 export const VR_ROUTE = '/pages/fang/image/vr/vr'
@@ -45,8 +46,7 @@ export interface DetailConfig<R extends DetailCommon, C> {
   cards: Recommended<C>
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const filled = (v: unknown) => str(v) !== ''
+const filled = (v: unknown) => asText(v) !== ''
 
 export interface DetailState<R, C> {
   /** The route's id. */
@@ -89,7 +89,7 @@ export interface DetailSession<R, C> {
 export function startDetail<R extends DetailCommon, C>(config: DetailConfig<R, C>, query: Query): DetailSession<R, C> {
   // Records are plain JSON: nothing in them needs unwrapping.
   const state = reactive({
-    id: str(query.id),
+    id: asText(query.id),
     urlRoot: globalData.urlRoot,
     info: {},
     agent: {},
@@ -185,7 +185,7 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     heartBusy.value = true
     const info = state.info
     try {
-      await heart.collection({ itemid: info.itemid as string | number, thumb: str(info.thumb), price: str(info.price), title: str(info.title), url: str(info.url) })
+      await heart.collection({ itemid: info.itemid as string | number, thumb: asText(info.thumb), price: asText(info.price), title: asText(info.title), url: asText(info.url) })
     } catch (e) {
       log.warn('favourite change failed', e)
     } finally {
@@ -196,7 +196,7 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
   const page = computed(() => (state.loaded ? webPage(config.kind, state.urlRoot, state.info) : ''))
 
   // The agent as the share button and the contact bar both name them.
-  const agentCard = (a: AgentInfo) => ({ truename: str(a.truename), trueuserid: str(a.userid), truephone: str(a.mobile), truehead: str(a.img) })
+  const agentCard = (a: AgentInfo) => ({ truename: asText(a.truename), trueuserid: asText(a.userid), truephone: asText(a.mobile), truehead: asText(a.img) })
 
   const share = computed(() => {
     const info = state.info
@@ -204,8 +204,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
       ...agentCard(state.agent),
       truetitle: state.loaded ? shareSummary[config.kind](info as unknown as ListingDetail) : '',
       trueurl: page.value,
-      trueimg: str(info.thumb),
-      truecontent: str(info.title),
+      trueimg: asText(info.thumb),
+      truecontent: asText(info.title),
     }
   })
 
@@ -213,25 +213,25 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     const a = state.agent
     const info = state.info
     return {
-      telegram: str(a.telegram),
-      wx: str(a.wx),
-      wxqr: str(a.wxqr),
-      truewhatsapp: str(a.qq),
+      telegram: asText(a.telegram),
+      wx: asText(a.wx),
+      wxqr: asText(a.wxqr),
+      truewhatsapp: asText(a.qq),
       ...agentCard(a),
-      truetitle: str(info.title),
+      truetitle: asText(info.title),
       trueurl: state.loaded ? contactPage(config.kind, state.urlRoot, info) : '',
-      trueimg: str(info.thumb),
-      truecontent: str(info.introduce),
+      trueimg: asText(info.thumb),
+      truecontent: asText(info.introduce),
     }
   })
 
-  const map = computed(() => ({ trueaddress: str(state.info.address), trueweizhi: str(state.info.map) }))
+  const map = computed(() => ({ trueaddress: asText(state.info.address), trueweizhi: asText(state.info.map) }))
 
   const recommended = {
     cards: computed(() => state.recommendations.map(config.cards.card)),
     pin: config.cards.pin,
     /** A recommended card opens its detail with the card's `itemid` as `id`. */
-    open: (card: { itemid?: unknown }) => navigateTo(routeUrl(config.cards.route, { id: str(card.itemid) })),
+    open: (card: { itemid?: unknown }) => navigateTo(routeUrl(config.cards.route, { id: asText(card.itemid) })),
   }
 
   return {
@@ -244,8 +244,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     map,
     recommended,
     selectTab: (tab: MediaTab) => (state.tab = tab),
-    openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: str(state.info.shipinlj) })),
-    openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: str(state.info.vrlj) })),
+    openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: asText(state.info.shipinlj) })),
+    openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: asText(state.info.vrlj) })),
     tapHeart,
     /** Asks for the record again after a failed load. */
     retry: load,

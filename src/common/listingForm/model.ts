@@ -2,6 +2,7 @@
 // the publishing and editing screens (add and edit modes).
 import type { PublishOptions } from '@/common/request/readers/publishing'
 import type { Rule } from '@/common/validate'
+import { asText } from '@/utils/text'
 
 export type Kind = 1 | 2 | 3
 export type Mode = 'add' | 'edit'
@@ -121,7 +122,6 @@ export function ticked(options: string[], on: ReadonlySet<string>): string[] {
   return options.filter((o) => on.has(o))
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const blank = (v: string) => v.trim() === ''
 
 export interface Pictures {
@@ -209,17 +209,17 @@ export function buildPayload(f: FormState, options: PublishOptions, pics: Pictur
     const typed = f.kind < 3 && !blank(f.management_fee)
     if (!('management_fee' in f.record) && !typed) delete fields.management_fee
   }
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, str(v)]))
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, asText(v)]))
 }
 
 const split = (v: unknown) =>
-  str(v)
+  asText(v)
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '')
 
 function count(v: unknown, max: number): number | undefined {
-  const t = str(v).trim()
+  const t = asText(v).trim()
   if (!/^\d+$/.test(t)) return undefined
   const n = Number(t)
   return n <= max ? n : undefined
@@ -236,35 +236,35 @@ export interface Filled {
 export function fillFromRecord(kind: Kind, record: Record<string, unknown>, options: PublishOptions): Filled {
   const f = emptyForm(kind, 'edit')
   f.record = { ...record }
-  f.name = str(record.name)
-  f.area = str(record.area)
-  f.address = str(record.address)
-  f.addressId = str(record.addressId)
-  f.houseTypeIndex = options.house_type.findIndex((t) => String(t.catid) === str(record.housetype).trim())
-  f.price = str(record.price)
-  f.unit = str(record.unit)
-  const room = str(record.room).trim()
+  f.name = asText(record.name)
+  f.area = asText(record.area)
+  f.address = asText(record.address)
+  f.addressId = asText(record.addressId)
+  f.houseTypeIndex = options.house_type.findIndex((t) => String(t.catid) === asText(record.housetype).trim())
+  f.price = asText(record.price)
+  f.unit = asText(record.unit)
+  const room = asText(record.room).trim()
   const rooms = count(room, 8)
   const r = room === 'Studio' ? 0 : rooms !== undefined && rooms > 0 ? rooms : undefined
   const l = count(record.livingroom, 10)
   const t = count(record.toilet, 10)
   f.layout = r !== undefined && l !== undefined && t !== undefined ? [r, l, t] : null
-  f.coordinate = str(record.coordinate)
-  f.vehiclesnum = str(record.vehiclesnum).trim() === '' ? 0 : count(record.vehiclesnum, 10) ?? -1
-  const nanny = str(record.nannynum).trim()
+  f.coordinate = asText(record.coordinate)
+  f.vehiclesnum = asText(record.vehiclesnum).trim() === '' ? 0 : count(record.vehiclesnum, 10) ?? -1
+  const nanny = asText(record.nannynum).trim()
   f.nannynum = nanny === '10间以上' ? NANNY_MORE : count(nanny.replace('间', ''), 10) ?? -1
   f.renovation = count(record.renovation, Number.MAX_SAFE_INTEGER) ?? -1
-  f.title = str(record.title)
-  f.introduce = str(record.introduce)
-  f.videourl = str(record.videourl)
-  f.vrurl = str(record.vrurl)
-  f.plan = str(record.plan)
-  f.deposit = str(record.deposit)
-  f.commission = str(record.commission)
-  f.other_charges = str(record.other_charges)
-  f.uaeid = str(record.uaeid).trim() === '1' ? 1 : 2
-  f.management_fee = str(record.management_fee)
+  f.title = asText(record.title)
+  f.introduce = asText(record.introduce)
+  f.videourl = asText(record.videourl)
+  f.vrurl = asText(record.vrurl)
+  f.plan = asText(record.plan)
+  f.deposit = asText(record.deposit)
+  f.commission = asText(record.commission)
+  f.other_charges = asText(record.other_charges)
+  f.uaeid = asText(record.uaeid).trim() === '1' ? 1 : 2
+  f.management_fee = asText(record.management_fee)
   f.peitaoArr = split(record.peitao)
   f.teseArr = split(record.fyts)
-  return { form: f, photos: split(record.file), vrCover: str(record.vrimg).trim(), videoCover: str(record.videoimg).trim() }
+  return { form: f, photos: split(record.file), vrCover: asText(record.vrimg).trim(), videoCover: asText(record.videoimg).trim() }
 }

@@ -4,6 +4,7 @@ import type { FilterKind, FilterPreset, FilterSelection } from '@/common/filterO
 import type { DevelopmentCard, ListingCard } from '@/common/listing'
 import { withThousands } from '@/common/listing'
 import { globalData } from '@/App/globalData'
+import { asText } from '@/utils/text'
 
 /** The request parameter `sort`. */
 export type SortCode = 1 | 2 | 3 | 4 | 5 | 6 | 7
@@ -49,7 +50,6 @@ export interface ListMember<Row = ListingCard | DevelopmentCard> {
   prepare?(row: Row): Row
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A sale bound entered in ten-thousands of AED, in whole AED: 10000 × the
@@ -100,7 +100,7 @@ const HOME_KEYS = ['city', 'room', 'type', 'minPrice', 'maxPrice', 'minHouseearm
 const blank = (keys: readonly string[]): ListParam => Object.fromEntries(keys.map((k) => [k, '']))
 
 function homeSelection(param: ListParam, s: FilterSelection) {
-  param.type = text(s.houseType)
+  param.type = asText(s.houseType)
   param.city = s.select
   param.room = s.houseNum
   param.minPrice = s.priceMin
@@ -205,7 +205,7 @@ export const development: ListMember<DevelopmentCard> = {
   tabBar: false,
   emptyParam: () => blank(['city', 'room', 'type', 'minPrice', 'maxPrice', 'minLpArea', 'maxLpArea', 'toilet']),
   applySelection(param, s) {
-    param.type = text(s.houseType)
+    param.type = asText(s.houseType)
     param.city = s.select
     param.room = ''
     param.minPrice = s.priceMin

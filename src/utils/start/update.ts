@@ -7,6 +7,7 @@ import { appValues } from '@/App/values'
 import { restReply } from '@/common/request/read'
 import { readUpdateInfo } from '@/common/request/readers/update'
 import { compareVersions } from './version'
+import { asText } from '@/utils/text'
 
 /** The payload of "v1/update". */
 export interface UpdateInfo {
@@ -43,31 +44,30 @@ export interface UpdateDecision {
 
 export const UPDATE_TIMEOUT = 30000
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const is = (v: unknown, n: number): boolean => text(v).trim() !== '' && Number(v) === n
+const is = (v: unknown, n: number): boolean => asText(v).trim() !== '' && Number(v) === n
 
 export function rechargeSwitch(info: UpdateInfo, installed: string, sys: string): RechargeOpen {
   if (!is(info.charge_open, 1)) return 2
   const ios = sys === 'ios'
   const hidden = ios
-    ? is(info.apple_charge_open, 2) || installed === text(info.apple_recharge_version)
-    : is(info.android_charge_open, 2) || installed === text(info.android_recharge_version)
+    ? is(info.apple_charge_open, 2) || installed === asText(info.apple_recharge_version)
+    : is(info.android_charge_open, 2) || installed === asText(info.android_recharge_version)
   return hidden ? 2 : 1
 }
 
 export function decideUpdate(info: UpdateInfo, installed: string, sys: string): UpdateDecision {
   const ios = sys === 'ios'
-  const serverVersion = text(ios ? info.apple_version : info.android_address_version)
+  const serverVersion = asText(ios ? info.apple_version : info.android_address_version)
   return {
     updateData: info,
     rechargeOpen: rechargeSwitch(info, installed, sys),
     serverVersion,
-    dialogContent: text(ios ? info.apple_notice : info.android_notice),
+    dialogContent: asText(ios ? info.apple_notice : info.android_notice),
     isForce: is(ios ? info.apple_update_type : info.android_update_type, 1),
     showDialog: serverVersion !== '' && compareVersions(serverVersion, installed) > 0,
-    downloadUrl: text(info.android_address),
-    googleUrl: text(info.google_address),
-    iosUrl: text(info.apple_address),
+    downloadUrl: asText(info.android_address),
+    googleUrl: asText(info.google_address),
+    iosUrl: asText(info.apple_address),
   }
 }
 

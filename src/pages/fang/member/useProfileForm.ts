@@ -7,6 +7,7 @@ import { readProfileSave } from '@/common/request/readers/account'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readToken, readUser, saveUser } from '@/common/session'
 import { LOGIN_ROUTE } from '@/App/user'
+import { asText } from '@/utils/text'
 
 export type ProfileField = 'truename' | 'mobile'
 
@@ -15,7 +16,6 @@ const RULES: Array<{ field: ProfileField; message: string }> = [
   { field: 'mobile', message: '请输入手机号码' },
 ]
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useProfileForm() {
   const form = reactive({ truename: '', mobile: '', itemid: '' })
@@ -30,9 +30,9 @@ export function useProfileForm() {
       void redirectTo(LOGIN_ROUTE)
       return
     }
-    form.truename = text(user.nick_name)
-    form.mobile = text(user.mobile)
-    form.itemid = text(user.userid) || text(user.id)
+    form.truename = asText(user.nick_name)
+    form.mobile = asText(user.mobile)
+    form.itemid = asText(user.userid) || asText(user.id)
     errors.truename = errors.mobile = ''
   })
 
