@@ -46,7 +46,9 @@ function shape(n: Node): Shape | null {
   const tag = e.tagName === 'FORM' ? 'DIV' : e.tagName
   const what = e instanceof HTMLImageElement ? ' ' + picture(e) : e instanceof HTMLInputElement ? ' ' + e.placeholder : ''
   const kids = [...e.childNodes].map(shape).filter((k): k is Shape => k !== null)
-  return [tag + '.' + [...e.classList].sort().join('.') + what, ...kids]
+  // A card's link part is a plain box there: that screen opens nothing.
+  const classes = [...e.classList].filter((c) => c !== 'card__open').sort()
+  return [tag + '.' + classes.join('.') + what, ...kids]
 }
 
 const flush = async () => {

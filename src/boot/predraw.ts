@@ -60,9 +60,11 @@ export function lumoraDrawHome(w: Window, view: FirstScreen, state: Predrawn): v
     return el(
       'article',
       'card',
+      // The part that opens the detail, a plain box here: this screen opens
+      // nothing, and what looks for the home's cards must not find it.
       el(
         'div',
-        'card__open',
+        '',
         el('div', 'card__pic', pic),
         el(
           'div',
