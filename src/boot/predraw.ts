@@ -168,7 +168,8 @@ export function lumoraPredraw(w: Window, cfg: Pick<BootConfig, 'entry'>): void {
     }
     feeds.forEach((f) => {
       f.reply
-        .then(firstScreenOf)
+        // Once one is drawn the other is not read at all: its frame is near.
+        .then((reply) => (shown ? null : firstScreenOf(reply)))
         .catch(() => null)
         .then((view) => {
           left--

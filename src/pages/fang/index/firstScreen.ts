@@ -3,7 +3,7 @@
 // draws that same screenful from the early feed reply before the app runs
 // (src/boot/predraw.ts, bundled into the page from this module by the build):
 // keep this module and what it imports free of Vue, the runtime and the DOM.
-import { readHomeFeed, type HomeFeed } from '@/common/request/readers/home'
+import { readHomeFeedLists, type HomeFeed } from '@/common/request/readers/home'
 import { prepareFeed } from './feed'
 import { cardView, feedList, isFavourite, LISTING_TABS, type CardView, type FeedList, type HomeCard } from './sections'
 
@@ -52,6 +52,9 @@ export function firstScreen(feed: Partial<HomeFeed>): FirstScreen {
   }
 }
 
+// What the first screen shows of a feed: the slides and the first tab's lists.
+const FIRST_LISTS = ['slides', ...LISTING_TABS[0].lists] as const
+
 /** A feed reply read to its end. */
 export interface FeedReply {
   status: number
@@ -66,7 +69,7 @@ export interface FeedReply {
 export function firstScreenOf(reply: FeedReply): FirstScreen | null {
   if (reply.status < 200 || reply.status > 299) return null
   try {
-    return firstScreen(prepareFeed(readHomeFeed(JSON.parse(reply.text))))
+    return firstScreen(prepareFeed(readHomeFeedLists(JSON.parse(reply.text), FIRST_LISTS)))
   } catch {
     return null
   }
