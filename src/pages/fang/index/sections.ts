@@ -1,8 +1,9 @@
 // The home's listing lists: which list sits under which tab, how its cards
-// read, and the packed text a heart hands to `favourite`.
-import { FavouriteType } from '@/common/favourites'
+// read, and the packed text a heart hands to `favourite`. Plain rules: the
+// pre-drawn first screen (src/boot/) is built from them too, so this module
+// and what it imports stay free of Vue, the runtime and the DOM.
+import { FavouriteType } from '@/common/favourites/types'
 import { areaText, categoriesText, roomsText, type DevelopmentCard, type ListingCard } from '@/common/listing'
-import { routeUrl } from '@/runtime/url'
 import type { FeedListName } from './feed'
 
 export type CardKind = 'development' | 'firstHand' | 'secondHand' | 'rental'
@@ -29,10 +30,8 @@ export const FEED_LISTS: readonly FeedList[] = [
   { list: 'rental', kindWord: 'rental', typeid: FavouriteType.rental, card: 'rental', recommended: false },
 ]
 
-const byKindWord = new Map(FEED_LISTS.map((l) => [l.kindWord, l]))
-export const feedListOf = (kindWord: string): FeedList | undefined => byKindWord.get(kindWord)
-const byList = new Map(FEED_LISTS.map((l) => [l.list, l]))
-export const feedList = (name: FeedListName): FeedList => byList.get(name)!
+export const feedListOf = (kindWord: string): FeedList | undefined => FEED_LISTS.find((l) => l.kindWord === kindWord)
+export const feedList = (name: FeedListName): FeedList => FEED_LISTS.find((l) => l.list === name)!
 
 export interface ListingTab {
   label: string
@@ -48,11 +47,19 @@ export const LISTING_TABS: readonly ListingTab[] = [
   { label: '租房', btnnum: 3, lists: ['rental'] },
 ]
 
-const KIND_LABEL: Record<CardKind, { icon: string; text: string; detail: string }> = {
-  development: { icon: '/static/image/home/home_ic_houses@2x.png', text: '楼盘', detail: '/pages/fang/house/detail/index' },
-  firstHand: { icon: '/static/image/home/home_ic_new@2x.png', text: '一手房', detail: '/pages/fang/second/detail/index' },
-  secondHand: { icon: '/static/image/home/home_ic_secondhand@2x.png', text: '二手房', detail: '/pages/fang/second/detail/index2' },
-  rental: { icon: '/static/image/home/home_ic_renting@2x.png', text: '出租房', detail: '/pages/fang/rent/detail/index' },
+const KIND_LABEL: Record<CardKind, { icon: string; text: string }> = {
+  development: { icon: '/static/image/home/home_ic_houses@2x.png', text: '楼盘' },
+  firstHand: { icon: '/static/image/home/home_ic_new@2x.png', text: '一手房' },
+  secondHand: { icon: '/static/image/home/home_ic_secondhand@2x.png', text: '二手房' },
+  rental: { icon: '/static/image/home/home_ic_renting@2x.png', text: '出租房' },
+}
+
+/** The detail screen of each kind, opened with the card's `itemid` as `id`. */
+export const KIND_DETAIL: Record<CardKind, string> = {
+  development: '/pages/fang/house/detail/index',
+  firstHand: '/pages/fang/second/detail/index',
+  secondHand: '/pages/fang/second/detail/index2',
+  rental: '/pages/fang/rent/detail/index',
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -64,7 +71,6 @@ export interface CardView {
   price: string
   unit: string
   address: string
-  detail: string
 }
 
 export function cardView(kind: CardKind, card: HomeCard, recommended: boolean): CardView {
@@ -87,7 +93,6 @@ export function cardView(kind: CardKind, card: HomeCard, recommended: boolean): 
     price: str(card.price),
     unit,
     address: str(card.address),
-    detail: routeUrl(k.detail, { id: card.itemid }),
   }
 }
 
