@@ -5,6 +5,7 @@
 import { FavouriteType } from '@/common/favourites/types'
 import { areaText, categoriesText, roomsText, type DevelopmentCard, type ListingCard } from '@/common/listing'
 import type { FeedListName } from './feed'
+import { asText } from '@/utils/text'
 
 export type CardKind = 'development' | 'firstHand' | 'secondHand' | 'rental'
 export type HomeCard = DevelopmentCard | ListingCard
@@ -62,7 +63,6 @@ export const KIND_DETAIL: Record<CardKind, string> = {
   rental: '/pages/fang/rent/detail/index',
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface CardView {
   region: string | null
@@ -79,20 +79,20 @@ export function cardView(kind: CardKind, card: HomeCard, recommended: boolean): 
   let unit: string
   if (kind === 'development') {
     const c = card as DevelopmentCard
-    tags = [str(c.zlhuxing), str(c.hxmianji), categoriesText(c.catname, 2)]
+    tags = [asText(c.zlhuxing), asText(c.hxmianji), categoriesText(c.catname, 2)]
     unit = 'AED/㎡'
   } else {
     const c = card as ListingCard
     tags = [roomsText(c), areaText(c.houseearm), categoriesText(c.catname, 2)]
-    unit = kind === 'rental' ? 'AED/' + (str(c.unit) || '月') : 'AED'
+    unit = kind === 'rental' ? 'AED/' + (asText(c.unit) || '月') : 'AED'
   }
   return {
-    region: kind === 'rental' ? null : str(card.areaname),
+    region: kind === 'rental' ? null : asText(card.areaname),
     label: recommended ? { icon: k.icon, text: k.text } : null,
     tags: tags.filter((t) => t !== ''),
-    price: str(card.price),
+    price: asText(card.price),
     unit,
-    address: str(card.address),
+    address: asText(card.address),
   }
 }
 
@@ -102,7 +102,7 @@ export const isFavourite = (card: HomeCard): boolean => Number(card.x) > 0
 // ",,,". Inside a field "%" and "," are written %25 and %2C, so a title (or
 // any field) with ",,," in it cannot shift the fields after it.
 const SEP = ',,,'
-const escapeField = (v: unknown) => str(v).replace(/[%,]/g, (c) => (c === '%' ? '%25' : '%2C'))
+const escapeField = (v: unknown) => asText(v).replace(/[%,]/g, (c) => (c === '%' ? '%25' : '%2C'))
 const unescapeField = (v: string) => v.replace(/%(25|2C)/gi, (m) => (m === '%25' ? '%' : ','))
 
 export interface PackedCard {
