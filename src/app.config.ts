@@ -1,4 +1,6 @@
 // The app's static configuration: identity, window defaults and the route table.
+// With its extension: the build's own configuration loads this module too.
+import { TITLE_BUTTON } from './styles/tokens.ts'
 
 export const appIdentity = {
   name: 'Lumora房产',
@@ -36,7 +38,7 @@ export interface RouteEntry {
   titleButton?: TitleButton
 }
 
-const button = (text: string): TitleButton => ({ text, color: '#f37b1d', fontSize: 28, width: 100 })
+const button = (text: string): TitleButton => ({ text, color: TITLE_BUTTON, fontSize: 28, width: 100 })
 
 type Opt = Omit<RouteEntry, 'path' | 'title'>
 const r = (path: string, title: string, opt: Opt = {}): RouteEntry => ({ path, title, ...opt })
