@@ -113,6 +113,7 @@ function preloadEntryScreen(): Plugin {
 // on the first screen.
 const BOOT_ENTRY = 'src/boot/index.ts'
 const FIRST_SCREEN_STYLES = [
+  'src/styles/tokens.css',
   'src/boot/predraw.css',
   'src/pages/fang/index/home.css',
   'src/pages/fang/index/searchRow.css',
