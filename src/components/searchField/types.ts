@@ -4,7 +4,7 @@ export interface SearchFieldProps {
   ariaLabel?: string
   /** A picture before the input, e.g. a magnifier (the `icon` slot draws another). */
   icon?: string
-  /** The classes of a field drawn in its host's look. */
+  /** The classes of a field drawn in its host's look; else its own (search-field, search-field__input). */
   classes?: SearchFieldClasses
   /** The field takes the keyboard once shown: a screen that is for typing. */
   autofocus?: boolean
