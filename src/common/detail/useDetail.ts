@@ -14,9 +14,8 @@ import { descriptionHtml } from './richText'
 import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 import { asText } from '@/utils/text'
+import { ROUTE } from '@/app.config'
 
-export const VIDEO_ROUTE = '/pages/fang/image/index/index'
-export const VR_ROUTE = '/pages/fang/image/vr/vr'
 /** Shown in the gallery until the sale, rent and office records arrive. */
 export const PLACEHOLDER_PICTURE = '/static/image/detail/placeholder.png'
 const PLACEHOLDERS = 5
@@ -244,8 +243,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     map,
     recommended,
     selectTab: (tab: MediaTab) => (state.tab = tab),
-    openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: asText(state.info.shipinlj) })),
-    openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: asText(state.info.vrlj) })),
+    openVideo: () => navigateTo(routeUrl(ROUTE.videoViewer, { url: asText(state.info.shipinlj) })),
+    openVr: () => navigateTo(routeUrl(ROUTE.vrViewer, { url: asText(state.info.vrlj) })),
     tapHeart,
     /** Asks for the record again after a failed load. */
     retry: load,

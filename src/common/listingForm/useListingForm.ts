@@ -13,7 +13,7 @@ import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { checkInOrder } from '@/common/validate'
-import { listenForPick, coordinateOf, PICKER_ROUTE } from '@/pages/fang/map/picker'
+import { listenForPick, coordinateOf } from '@/pages/fang/map/picker'
 import { pickVideo } from '@/runtime/phone/media'
 import { createPictureList, createUploadQueue, uploadTo } from './uploads'
 import { currentUserId, keepDraft, takeDraft } from './draft'
@@ -21,6 +21,7 @@ import {
   addPath, buildPayload, editPath, emptyForm, fillFromRecord, HOUSE_TYPE_WORD, kindOfType, kindOfWord, MAX_PICTURES, optionsScript, submitRules,
   type FormState, type Kind, type Mode,
 } from './model'
+import { ROUTE } from '@/app.config'
 
 const LOGIN_GONE = [11010, 11005]
 export const DONE_DELAY = 1500
@@ -127,7 +128,7 @@ export function useListingForm(mode: Mode) {
   })
 
   function toMap() {
-    void navigateTo(PICKER_ROUTE)
+    void navigateTo(ROUTE.mapPicker)
   }
 
   async function addVideo() {

@@ -5,8 +5,7 @@ import { log } from '@/runtime/log'
 import { openPayApp } from '@/runtime/phone/payApp'
 import { appValues } from '@/App/values'
 import type { PayWay, RechargeOrderReply } from './types'
-
-export const SEARCH_ROUTE = '/pages/fang/recharge/search'
+import { ROUTE } from '@/app.config'
 
 const ALIPAY_PATH = '://platformapi/startapp?saId=10000007&qrcode='
 const WEB = /^https?:\/\//i
@@ -54,7 +53,7 @@ export function handOff({ reply, payway, guest, userToast }: HandOff): Promise<v
         return false
       })
     : null
-  if (guest) void navigateTo(routeUrl(SEARCH_ROUTE, { no: reply.order }))
+  if (guest) void navigateTo(routeUrl(ROUTE.orderLookup, { no: reply.order }))
   else showToast({ title: userToast, icon: 'none' })
   if (!target) {
     log.warn('payment address refused', reply.scheme_code)

@@ -8,11 +8,11 @@ import { getUserInfo } from '@/App/user'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
 import { readOrderReply, readRate } from '@/common/request/readers/recharge'
-import { handOff, SEARCH_ROUTE } from './handoff'
+import { handOff } from './handoff'
 import { yuanPrice } from './money'
 import type { PayWay } from './types'
+import { ROUTE } from '@/app.config'
 
-export const HISTORY_ROUTE = '/pages/fang/recharge/history'
 export const RATE_FAILED = '获取配置失败,请稍后再试'
 
 /** loading → ready, or refused (the back end said no) / failed (no answer). */
@@ -66,7 +66,7 @@ export function usePayment({ userToast, onRate }: PaymentOptions) {
     guest.value = true
     setTitleButtonText(page, '查询订单')
   })
-  onTitleButtonTap(() => navigateTo(guest.value ? SEARCH_ROUTE : HISTORY_ROUTE))
+  onTitleButtonTap(() => navigateTo(guest.value ? ROUTE.orderLookup : ROUTE.orderHistory))
 
   /** Posts one order and hands its payment over; a second call while one runs does nothing. */
   async function placeOrder(paths: OrderPaths, fields: Params): Promise<OrderOutcome> {

@@ -4,12 +4,12 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setStorage } from '@/runtime'
 import { stack } from '@/runtime/stack'
 import type { recordingUi } from '@/runtime/ui'
-import { LOGIN_ROUTE } from '@/App/user'
 import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
 import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as favourites from '../../../../sample-backend/site/favourites.js'
 import { TABS } from './tabs'
+import { ROUTE } from '@/app.config'
 
 const FAV = '/pages/fang/collection/index'
 
@@ -140,7 +140,7 @@ describe('showing', () => {
     expect(site.of('getCollection.php')).toHaveLength(0)
     expect(ui.shown).toContainEqual({ kind: 'toast', title: '请先登录!', icon: 'none', duration: 1200 })
     await vi.advanceTimersByTimeAsync(1200)
-    expect(top().route).toBe(LOGIN_ROUTE)
+    expect(top().route).toBe(ROUTE.login)
     expect(stack.map((p) => p.route)).not.toContain(FAV)
   })
 })

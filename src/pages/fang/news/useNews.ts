@@ -4,8 +4,7 @@ import { log } from '@/runtime/log'
 import { appRead, num } from '@/common/request/read'
 import type { LoadState } from '@/components/loadStatus'
 import { readArticle, readCategories, readNewsCards, type NewsArticle, type NewsCard, type NewsCategory } from '@/common/request/readers/news'
-
-export const ARTICLE_ROUTE = '/pages/fang/news/detail/index'
+import { ROUTE } from '@/app.config'
 
 /** Category ids compared as values: the route's text "33" is the number 33. */
 export function sameCategory(a: unknown, b: unknown): boolean {

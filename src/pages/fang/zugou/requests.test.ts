@@ -5,13 +5,13 @@ import { setStorage } from '@/runtime'
 import { setTransport } from '@/runtime/request'
 import { resetStack, stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { LOGIN_ROUTE } from '@/App/user'
 import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
 import * as requests from '../../../../sample-backend/site/requests.js'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { NO_REPLY, noReply, type NoReply } from '@/pages/fang/my/accountSite.testkit'
 import { budgetWithUnit } from './wanted'
+import { ROUTE } from '@/app.config'
 
 const WANTED = '/pages/fang/zugou/zugou'
 const FIND = '/pages/fang/weituo/weituo'
@@ -150,7 +150,7 @@ describe('wanted request', () => {
 
   it('a guest is replaced by the login screen without a message', async () => {
     await openRoute(WANTED)
-    await vi.waitFor(() => expect(top().route).toBe(LOGIN_ROUTE))
+    await vi.waitFor(() => expect(top().route).toBe(ROUTE.login))
     expect(stack.map((p) => p.route)).not.toContain(WANTED)
     expect(ui.shown).toEqual([])
   })
