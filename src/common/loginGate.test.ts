@@ -7,8 +7,8 @@ import { promptLogin, requireLogin } from './loginGate'
 import { saveLogin } from '@/common/session'
 import { ROUTE } from '@/app.config'
 
-const MINE = '/pages/fang/collection/index'
-const OTHER = '/pages/fang/agent/agent'
+const MINE = ROUTE.favourites
+const OTHER = ROUTE.agentList
 
 let ui: ReturnType<typeof recordingUi>
 let shell: VueWrapper
@@ -74,15 +74,14 @@ describe('requireLogin', () => {
 })
 
 describe('promptLogin', () => {
-  const MY_TAB = '/pages/fang/my/index'
   beforeEach(() => {
     const plain = async () => ({ default: { render: () => null } })
-    registerScreens({ [ROUTE.login]: plain, [MY_TAB]: plain, [MINE]: plain })
+    registerScreens({ [ROUTE.login]: plain, [ROUTE.my]: plain, [MINE]: plain })
   })
 
   it.each([
     ['确定', { confirm: true, cancel: false }, ROUTE.login],
-    ['取消', { confirm: false, cancel: true }, MY_TAB],
+    ['取消', { confirm: false, cancel: true }, ROUTE.my],
   ])('asks a guest, and %s leads to %s', async (_, answer, route) => {
     setUiDriver(recordingUi(answer))
     expect(await promptLogin()).toBe(false)

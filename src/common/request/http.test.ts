@@ -6,6 +6,7 @@ import { switchTab } from '@/runtime/navigation'
 import { appValues } from '@/App/values'
 import { dialogTexts, pressDialog } from '@/runtime/dialog.testkit'
 import { createHttp, http, type RestEnvelope } from './index'
+import { ROUTE } from '@/app.config'
 
 vi.mock('@/runtime/navigation', () => ({ switchTab: vi.fn() }))
 
@@ -203,7 +204,7 @@ describe('expired login', () => {
     backend(() => ({ body: envelope(11010) }))
     await client.post('v1/house/set_status', { id: 1 })
     await flush()
-    expect(switchTab).toHaveBeenCalledWith('/pages/fang/my/index')
+    expect(switchTab).toHaveBeenCalledWith(ROUTE.my)
   })
 
   it('wipes and prompts once per reply when two arrive together', async () => {
@@ -227,7 +228,7 @@ describe('expired login', () => {
     expect(dialogTexts()).toEqual(['请先登录!'])
     await pressDialog('取消')
     expect(switchTab).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/fang/my/index'], ['/pages/fang/my/index']])
+    expect(vi.mocked(switchTab).mock.calls).toEqual([[ROUTE.my], [ROUTE.my]])
     expect(dialogTexts()).toEqual([])
   })
 

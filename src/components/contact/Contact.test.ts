@@ -12,7 +12,7 @@ import Contact from './Contact.vue'
 import { chatNumber, clickToChatUrl, telegramHandle } from './links'
 import { ROUTE } from '@/app.config'
 
-const HOST = '/pages/fang/second/detail/index'
+const HOST = ROUTE.saleDetail
 const AGENT = {
   truename: '王晓明',
   truephone: '+971 50 000 1001',

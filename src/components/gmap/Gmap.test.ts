@@ -8,7 +8,7 @@ import Gmap from './Gmap.vue'
 import { mapDetailPage, staticMapUrl } from './address'
 import { ROUTE } from '@/app.config'
 
-const HOST = '/pages/fang/second/detail/index'
+const HOST = ROUTE.saleDetail
 const SERVICE = { url: 'https://maps.example', ak: 'a'.repeat(32), mcode: '123456' }
 const hostProps = reactive<Record<string, string>>({})
 let shell: VueWrapper

@@ -11,7 +11,7 @@ import { coordinateOf, listenForPick, MAP_DATA } from './picker'
 import { $emit } from '@/runtime'
 import { ROUTE } from '@/app.config'
 
-const FORM = '/pages/fang/index/index'
+const FORM = ROUTE.home
 let shell: VueWrapper
 let picks: unknown[]
 let stop: () => void

@@ -10,21 +10,15 @@ import * as search from '../../../../../sample-backend/site/search.js'
 import { Top } from '@/components/top'
 import { ROUTE } from '@/app.config'
 
-const HOUSE_LIST = '/pages/fang/house/list/index'
-const OLDER_RENT = '/pages/fang/rent/list/index1'
-const FIRST_TAB = '/pages/fang/second/list/index1'
-const SECOND_TAB = '/pages/fang/second/list/index2'
-const MESSAGES = '/pages/fang/message/list'
-
 let site: ScriptSite
 let app: VueWrapper
 screensEachTest([search], {
   [ROUTE.search]: () => import('./index.vue'),
-  [HOUSE_LIST]: standIn('house list'),
-  [OLDER_RENT]: standIn('older rent'),
-  [FIRST_TAB]: standIn('first tab'),
-  [SECOND_TAB]: standIn('second tab'),
-  [MESSAGES]: standIn('messages'),
+  [ROUTE.developmentList]: standIn('house list'),
+  [ROUTE.olderRentList]: standIn('older rent'),
+  [ROUTE.firstHandTab]: standIn('first tab'),
+  [ROUTE.secondHandTab]: standIn('second tab'),
+  [ROUTE.messages]: standIn('messages'),
 }, (t) => ({ site, app } = t))
 
 const screen = () => topScreen(app)
@@ -121,9 +115,9 @@ describe('the category', () => {
 
 describe('searching', () => {
   it.each([
-    ['category 1 with an empty text', {}, '', HOUSE_LIST, { keyword: '' }],
-    ['category 4', { value: '4', titlefenlei: '租房' }, '迪拜', OLDER_RENT, { keyword: '迪拜' }],
-    ['a keyword that would break a route', { value: '4' }, 'C++ & a=b?', OLDER_RENT, { keyword: 'C++ & a=b?' }],
+    ['category 1 with an empty text', {}, '', ROUTE.developmentList, { keyword: '' }],
+    ['category 4', { value: '4', titlefenlei: '租房' }, '迪拜', ROUTE.olderRentList, { keyword: '迪拜' }],
+    ['a keyword that would break a route', { value: '4' }, 'C++ & a=b?', ROUTE.olderRentList, { keyword: 'C++ & a=b?' }],
   ])('%s opens %s with the keyword whole', async (_, query, text, route, routeQuery) => {
     await openRoute(ROUTE.search, query)
     await type(text)
@@ -132,8 +126,8 @@ describe('searching', () => {
   })
 
   it.each([
-    [{ value: '2', titlefenlei: '一手房' }, 'second_1', FIRST_TAB],
-    [{ value: '3', titlefenlei: '二手房' }, 'second_2', SECOND_TAB],
+    [{ value: '2', titlefenlei: '一手房' }, 'second_1', ROUTE.firstHandTab],
+    [{ value: '3', titlefenlei: '二手房' }, 'second_2', ROUTE.secondHandTab],
   ])('%j hands the keyword to the tab through %s and switches to it', async (query, key, tab) => {
     await openRoute(ROUTE.search, query)
     await type('码头')
@@ -149,7 +143,7 @@ describe('searching', () => {
     const word = first.text()
     await first.trigger('click')
     await flush()
-    expect(top()).toEqual({ route: OLDER_RENT, query: { keyword: word } })
+    expect(top()).toEqual({ route: ROUTE.olderRentList, query: { keyword: word } })
   })
 })
 
@@ -167,7 +161,7 @@ describe('the search header', () => {
     expect(screen().find('.search__cat-btn').text()).toBe('一手房')
     await header.find('.top__notice').trigger('click')
     await flush()
-    expect(top().route).toBe(MESSAGES)
+    expect(top().route).toBe(ROUTE.messages)
     header.unmount()
   })
 
