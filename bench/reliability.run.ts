@@ -13,7 +13,7 @@ import { navigateTo, switchTab } from '@/runtime/stack'
 import { allMutations, bodyMutations } from '../tests/unit/mutations/mutate'
 import { mutationSite, type Fault } from '../tests/unit/mutations/site'
 import { settle, startApp, type App } from '../tests/unit/mutations/screens'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 import { ENDPOINTS } from '../tests/unit/mutations/cases'
 
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: '1.0.0', versionCode: 1, appId: 'com.lumora.fang' }) }))

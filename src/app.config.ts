@@ -1,74 +1,7 @@
 // The app's static configuration: identity, window defaults and the route table.
+import * as ROUTE from './routes'
 
-/**
- * Every screen's route by name, in table order. Screens, engines and tests
- * open routes by these names, never by a written-out path.
- */
-export const ROUTE = {
-  home: '/pages/fang/index/index',
-  whatsapp: '/pages/fang/whatsapp/index',
-  telegram: '/pages/fang/telegram/index',
-  map: '/pages/fang/map/map',
-  mapDetail: '/pages/fang/map/mapdetail',
-  mapPicker: '/pages/fang/map/mapselect',
-  developmentList: '/pages/fang/house/list/index',
-  developmentDetail: '/pages/fang/house/detail/index',
-  firstHandTab: '/pages/fang/second/list/index1',
-  olderFirstHandList: '/pages/fang/second/list/index11',
-  secondHandTab: '/pages/fang/second/list/index2',
-  olderSecondHandList: '/pages/fang/second/list/index22',
-  saleDetail: '/pages/fang/second/detail/index',
-  secondHandDetail: '/pages/fang/second/detail/index2',
-  newsList: '/pages/fang/news/list/index',
-  newsArticle: '/pages/fang/news/detail/index',
-  sampleSecondHandList: '/pages/fang/ershoufang/ershoufang',
-  sampleSecondHandDetail: '/pages/fang/ershoufang-details/ershoufang-details',
-  rentTab: '/pages/fang/rent/list/index',
-  olderRentList: '/pages/fang/rent/list/index1',
-  rentDetail: '/pages/fang/rent/detail/index',
-  publish: '/pages/fang/add-second/index',
-  olderRentPublish: '/pages/fang/add-rent/index',
-  customerService: '/pages/fang/my/service',
-  settings: '/pages/fang/setting/setting',
-  agreement: '/pages/fang/setting/agreement',
-  serviceAgreement: '/pages/fang/setting/serviceAgreement',
-  privacyPolicy: '/pages/fang/setting/privacyPolicy',
-  phoneTopUp: '/pages/fang/recharge/tel',
-  orderLookup: '/pages/fang/recharge/search',
-  hydropowerBill: '/pages/fang/recharge/hydropower',
-  internetBill: '/pages/fang/recharge/Internetfee',
-  orderDetail: '/pages/fang/recharge/orderDetail',
-  filter: '/pages/fang/select/select',
-  dataTopUp: '/pages/fang/recharge/flow',
-  orderHistory: '/pages/fang/recharge/history',
-  accountDeletion: '/pages/fang/setting/accountLogout',
-  agentShop: '/pages/fang/agent-details/agent-details',
-  agentList: '/pages/fang/agent/agent',
-  sampleAgencyShop: '/pages/fang/zhongjiemendian/zhongjiemendian',
-  videoViewer: '/pages/fang/image/index/index',
-  vrViewer: '/pages/fang/image/vr/vr',
-  my: '/pages/fang/my/index',
-  favourites: '/pages/fang/collection/index',
-  login: '/pages/fang/login/index',
-  webPage: '/pages/fang/h5/h5Page',
-  sampleWanted: '/pages/fang/qiuzuqiugou/qiuzuqiugou',
-  sampleNewsList: '/pages/fang/zixun/zixun',
-  sampleNewsArticle: '/pages/fang/zixun-details/zixun-details',
-  profile: '/pages/fang/member/index',
-  sampleSettings: '/pages/fang/mine-fit/mine-fit',
-  findHome: '/pages/fang/weituo/weituo',
-  sampleSubscriptions: '/pages/fang/inform/inform',
-  sampleCompoundList: '/pages/fang/live/live',
-  sampleCompoundDetail: '/pages/fang/live-details/live-details',
-  myListings: '/pages/fang/house-management/list',
-  editListing: '/pages/fang/house-management/index',
-  search: '/pages/fang/search/index/index',
-  wanted: '/pages/fang/zugou/zugou',
-  officeDetail: '/pages/fang/office/detail/index',
-  messages: '/pages/fang/message/list',
-  message: '/pages/fang/message/index',
-} as const
-
+/** A route of the table, by its name in `./routes`. */
 export type RouteName = keyof typeof ROUTE
 export type RoutePath = (typeof ROUTE)[RouteName]
 

@@ -1,7 +1,8 @@
 // Every screen, each in its own chunk, loaded when first opened. Keyed by the
 // route table, so a route without its screen (or a screen without a route)
 // does not compile.
-import { ROUTE, type RoutePath } from '@/app.config'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 import { registerScreens, type ScreenLoader } from '@/runtime/stack'
 
 export const screens: Record<RoutePath, ScreenLoader> = {

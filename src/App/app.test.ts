@@ -9,7 +9,7 @@ import { setSystemInfo } from '@/runtime/system'
 import { setInstallAttribution, type InstallAttribution } from '@/runtime/phone/attribution'
 import { setStorage } from '@/runtime/storage'
 import * as stack from '@/runtime/stack'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 describe('launch', () => {
   const calls: string[] = []

@@ -1,7 +1,7 @@
 // The app object's shared data. Screens only read it.
 import { appValues } from './values'
 import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from './city'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface CityInfo {
   id: number

@@ -1,7 +1,7 @@
 // The two user look-ups every screen may use.
 import { redirectTo } from '@/runtime/stack'
 import { readUser, type LoginUser } from '@/common/session'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export type { LoginUser }
 

@@ -5,7 +5,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { promptLogin, requireLogin } from './loginGate'
 import { saveLogin } from '@/common/session'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const MINE = ROUTE.favourites
 const OTHER = ROUTE.agentList

@@ -6,7 +6,7 @@ import { navigateTo } from '@/runtime/navigation'
 import { currentPage, redirectTo, switchTab, type PageInstance } from '@/runtime/stack'
 import { showModal, showToast } from '@/runtime/ui'
 import { getUserInfo } from '@/App/user'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export type LoginGate = 'push' | 'toast' | 'replace' | 'toastReplace'
 

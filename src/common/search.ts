@@ -5,7 +5,7 @@ import { navigateTo, switchTab } from '@/runtime/navigation'
 import { routeUrl } from '@/runtime/url'
 import { setStorage } from '@/runtime/storage'
 import { log } from '@/runtime/log'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface SearchCategory {
   label: string

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const platform = vi.hoisted(() => ({ name: 'android' }))
 const app = vi.hoisted(() => ({ handlers: [] as Array<() => void>, minimized: 0 }))

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { addressTarget, installBrowserHistory, openAddress } from './history'
 import { currentPage, launch, navigateBack, navigateTo, noteFrameNavigation, registerScreens, resetStack, stack } from './stack'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const plain = async () => ({ default: defineComponent({ setup: () => () => h('div') }) })
 const until = async (ok: () => boolean) => {

@@ -5,7 +5,7 @@ import Shell from './Shell.vue'
 import { onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage, setTitleButtonText } from './lifecycle'
 import { PREPARE_HOLD_MS, currentPage, launch, navigateBack, navigateTo, preloadScreens, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
 import { resolveTarget, routeUrl } from './url'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const events: string[] = []
 

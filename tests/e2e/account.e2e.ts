@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, REST_URL, onAPhoneEachTest } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const screen = (route: string) => page.locator(`section.page[data-route="${route}"]`).last()
 

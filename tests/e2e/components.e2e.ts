@@ -7,7 +7,7 @@ import { build, preview, type PreviewServer } from 'vite'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { launchBrowser, phone, resetBackend, SITE_URL } from './browser'
 import { COMPONENTS_PORT, e2eSettings } from './ports'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const OUT = '.e2e/components-host'
 const PORT = COMPONENTS_PORT

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, onAPhoneEachTest, SITE_URL } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let page: Page
 onAPhoneEachTest((t) => ({ page } = t))

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { routes } from '@/app.config'
 import { startDev } from '../../scripts/start.mjs'
 import { launchBrowser, phone } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 // Screens that draw nothing without a record open with one of the sample
 // back end's, so that their pictures, rich text, map and gallery load too.

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { APP_URL, loginAs, onAPhoneEachTest } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let context: BrowserContext
 let page: Page

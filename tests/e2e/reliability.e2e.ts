@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { APP_URL, loadedCards, loginAs, onAPhoneEachTest } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const ERROR_LINE = '加载失败，点击重试'
 

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { APP_URL, onAPhoneEachTest } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const OVERLAY = '<div class="cover" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;background:#000">盖住</div>'
 const FORMATTED = '<p class="formatted" style="text-align:center"><strong>粗体</strong><span style="color:#e33">红字</span></p>'

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let browser: Browser
 let context: BrowserContext

@@ -12,7 +12,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { resetPendingFavourites } from '@/common/favourites'
 import { detailSite, flush, openRoute, startApp, top, topScreen } from './detailSite.testkit'
 import { PLACEHOLDER_PICTURE } from './useDetail'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const screens = {
   [ROUTE.saleDetail]: () => import('@/pages/fang/second/detail/index.vue'),

@@ -20,7 +20,7 @@ import offices from '../../../sample-backend/data/offices.json'
 import agents from '../../../sample-backend/data/agents.json'
 import detailData from '../../../sample-backend/data/details.json'
 import users from '../../../sample-backend/data/users.json'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 function seedState() {
   const base = JSON.stringify(appValues.API).slice(1, -1)

@@ -4,7 +4,7 @@ import { areaText, categoriesText, roomsText, type ListingCard } from '@/common/
 import { orNotYet, texts, type DetailKind } from './facts'
 import type { DevelopmentDetail } from './types'
 import { asText } from '@/utils/text'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface RecommendedCard {
   card: { itemid?: unknown; thumb?: unknown; title?: unknown }

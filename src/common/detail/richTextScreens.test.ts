@@ -11,7 +11,8 @@ import { screens } from '@/screens'
 import UpdateDialog from '@/pages/fang/index/UpdateDialog.vue'
 import { publishSite } from '@/common/listingForm/publishSite.testkit'
 import { detailSite, flush, openRoute, startApp, topScreen } from './detailSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
 const OVERLAY = '<div class="cover" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999">盖住</div>'
 const FORMATTED = '<p style="text-align:center"><strong>粗体</strong><span style="color:#e33">红字</span></p><img src="https://img.example/a.png">'
@@ -19,7 +20,7 @@ const BODY = OVERLAY + FORMATTED
 // A screen's first opening loads its module, the sanitiser and the editor: slow on a busy machine.
 const WAIT = { timeout: 5000 }
 
-const RICH_TEXT_SCREENS = [
+const RICH_TEXT_SCREENS: RoutePath[] = [
   ROUTE.newsArticle,
   ROUTE.message,
   ROUTE.saleDetail,

@@ -14,7 +14,7 @@ import { descriptionHtml } from './richText'
 import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 import { asText } from '@/utils/text'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 /** Shown in the gallery until the sale, rent and office records arrive. */
 export const PLACEHOLDER_PICTURE = '/static/image/detail/placeholder.png'

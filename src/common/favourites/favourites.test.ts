@@ -16,7 +16,7 @@ import {
   resetPendingFavourites,
   toggleFavourite,
 } from '.'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const last = <T,>(a: readonly T[]): T | undefined => a[a.length - 1]
 

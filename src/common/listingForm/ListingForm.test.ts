@@ -11,7 +11,7 @@ import { setMediaPicker } from '@/runtime/phone/media'
 import { clearLogin, saveLogin } from '@/common/session'
 import { appValues } from '@/App/values'
 import { addFromAlbum, fakeAlbum, flush, httpStatus, pickIn, publishSite } from './publishSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 vi.mock('./RichEditor.vue', () => ({
   __esModule: true,

@@ -21,7 +21,7 @@ import {
   addPath, buildPayload, editPath, emptyForm, fillFromRecord, HOUSE_TYPE_WORD, kindOfType, kindOfWord, MAX_PICTURES, optionsScript, submitRules,
   type FormState, type Kind, type Mode,
 } from './model'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const LOGIN_GONE = [11010, 11005]
 export const DONE_DELAY = 1500

@@ -8,7 +8,7 @@ import { getStorage, navigateBack, navigateTo, routeUrl } from '@/runtime'
 import { launch, registerScreens, resetStack, switchTab } from '@/runtime/stack'
 import { SHOW_DELAY } from './useListingList'
 import { sampleSite } from './sampleSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof sampleSite>
 let wrapper: VueWrapper

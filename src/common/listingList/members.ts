@@ -5,7 +5,7 @@ import type { DevelopmentCard, ListingCard } from '@/common/listing'
 import { withThousands } from '@/common/listing'
 import { globalData } from '@/App/globalData'
 import { asText } from '@/utils/text'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 /** The request parameter `sort`. */
 export type SortCode = 1 | 2 | 3 | 4 | 5 | 6 | 7

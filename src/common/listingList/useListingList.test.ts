@@ -9,7 +9,7 @@ import { parsePreset } from '@/common/filterOptions'
 import { development, firstHand, rental, type ListMember } from './members'
 import { useListingList, type ListingList } from './useListingList'
 import { sampleSite } from './sampleSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let engines: Record<string, ListingList>
 let opened: Array<{ route: string; query: Record<string, string> }>

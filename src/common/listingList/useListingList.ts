@@ -8,7 +8,7 @@ import { SELECT_PARAM, readSelection } from '@/common/filterOptions'
 import { upOption } from '@/components/pagedList'
 import type { PageRequest, PagedListControl } from '@/components/pagedList'
 import type { ListMember, ListParam, SortCode } from './members'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 /** The list appears this long after the screen has loaded. */
 export const SHOW_DELAY = 500

@@ -1,7 +1,7 @@
 // The three older lists: one design, what each member sends and opens.
 import type { Params } from '@/runtime/request'
 import type { FilterKind } from '@/common/filterOptions'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export type OlderMemberName = 'first' | 'second' | 'rent'
 

@@ -7,7 +7,7 @@ import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as listings from '../../../sample-backend/site/listings.js'
 import * as attrs from '../../../sample-backend/site/attrs.js'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const END = '我是有底线的 >_<'
 

@@ -3,7 +3,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setPayAppLauncher } from '@/runtime/phone/payApp'
 import { appValues } from '@/App/values'
 import { handOff, payTarget } from './handoff'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const nav = vi.hoisted(() => ({ pushed: [] as string[] }))
 vi.mock('@/runtime/stack', async (orig) => ({

@@ -5,7 +5,7 @@ import { log } from '@/runtime/log'
 import { openPayApp } from '@/runtime/phone/payApp'
 import { appValues } from '@/App/values'
 import type { PayWay, RechargeOrderReply } from './types'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const ALIPAY_PATH = '://platformapi/startapp?saId=10000007&qrcode='
 const WEB = /^https?:\/\//i

@@ -11,7 +11,7 @@ import { readOrderReply, readRate } from '@/common/request/readers/recharge'
 import { handOff } from './handoff'
 import { yuanPrice } from './money'
 import type { PayWay } from './types'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export const RATE_FAILED = '获取配置失败,请稍后再试'
 

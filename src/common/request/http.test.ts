@@ -6,7 +6,7 @@ import { switchTab } from '@/runtime/navigation'
 import { appValues } from '@/App/values'
 import { dialogTexts, pressDialog } from '@/runtime/dialog.testkit'
 import { createHttp, http, type RestEnvelope } from './index'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 vi.mock('@/runtime/navigation', () => ({ switchTab: vi.fn() }))
 

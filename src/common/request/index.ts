@@ -6,7 +6,7 @@ import { showModal } from '@/runtime/ui'
 import { switchTab } from '@/runtime/navigation'
 import { log } from '@/runtime/log'
 import { appValues } from '@/App/values'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface RestEnvelope<T = any> {
   code: number

@@ -10,7 +10,7 @@ import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import Contact from './Contact.vue'
 import { chatNumber, clickToChatUrl, telegramHandle } from './links'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const HOST = ROUTE.saleDetail
 const AGENT = {

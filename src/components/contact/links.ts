@@ -3,7 +3,7 @@
 // characters its address cannot hold gives no address at all.
 import { routeUrl } from '@/runtime/url'
 import { settings } from '@/settings'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 /** The greeting both chat screens open with, followed by the listing's address. */
 export const GREETING = '你好我想了解一下这套房源'

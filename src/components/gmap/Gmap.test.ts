@@ -6,7 +6,7 @@ import Shell from '@/runtime/Shell.vue'
 import { currentPage, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import Gmap from './Gmap.vue'
 import { mapDetailPage, staticMapUrl } from './address'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const HOST = ROUTE.saleDetail
 const SERVICE = { url: 'https://maps.example', ak: 'a'.repeat(32), mcode: '123456' }

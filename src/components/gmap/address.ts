@@ -1,7 +1,7 @@
 // Addresses of the map card and the map screens.
 import { routeUrl } from '@/runtime/url'
 import { settings } from '@/settings'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export const MAP_DETAIL_PAGE = '/hybrid/html/google.html'
 export const MAP_SEARCH_PAGE = 'google.html?id=30'

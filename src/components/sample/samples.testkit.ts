@@ -5,9 +5,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { screens } from '@/screens'
 import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { stack } from '@/runtime/stack'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
-const SAMPLE_SCREENS = [
+const SAMPLE_SCREENS: RoutePath[] = [
   ROUTE.sampleNewsList,
   ROUTE.sampleNewsArticle,
   ROUTE.sampleSecondHandList,

@@ -9,7 +9,7 @@ import WebView from './WebView.vue'
 import { refusesFraming, sandboxFor, webTarget } from './address'
 import { setFramingProbe } from './framing'
 import { WEBVIEW_POST } from './types'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const ORIGIN = 'http://localhost:3000'
 

@@ -8,7 +8,7 @@ import { routeUrl } from '@/runtime/url'
 import { installBrowserHistory } from '@/runtime/history'
 import { onLaunch } from '@/App/app'
 import { screens } from '@/screens'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export const HOST_ROUTE = ROUTE.saleDetail
 

@@ -1,7 +1,7 @@
 // Tests only: every endpoint of the browse path, the screen that reads it,
 // and where its reply keeps a list and a field worth breaking.
 import { detailScreen, filterScreen, homeScreen, listScreen, reminderScreen, type Screen } from './screens'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface EndpointCase {
   endpoint: string

@@ -8,7 +8,7 @@ import { launch, navigateBack, navigateTo, registerScreens, resetStack, stack, s
 import { routeUrl } from '@/runtime/url'
 import { setStorage } from '@/runtime/storage'
 import { resetPendingFavourites } from '@/common/favourites'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const standIn = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, name) }) })
 

@@ -9,7 +9,7 @@ import { setMediaPicker } from '@/runtime/phone/media'
 import { saveLogin } from '@/common/session'
 import PickerField from '@/common/listingForm/PickerField.vue'
 import { addFromAlbum, fakeAlbum, flush, pickIn, publishSite } from '@/common/listingForm/publishSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const FORM = ROUTE.olderRentPublish
 

@@ -9,7 +9,7 @@ import { screensEachTest } from '@/testing/screensTest.testkit'
 import { appValues } from '@/App/values'
 import * as agents from '../../../../sample-backend/site/agents.js'
 import * as attrs from '../../../../sample-backend/site/attrs.js'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ScriptSite
 let app: VueWrapper

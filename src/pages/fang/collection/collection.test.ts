@@ -9,7 +9,7 @@ import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as favourites from '../../../../sample-backend/site/favourites.js'
 import { TABS } from './tabs'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ScriptSite
 let app: VueWrapper

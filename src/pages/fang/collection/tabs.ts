@@ -1,7 +1,7 @@
 // The favourites screen's tabs: the kind each asks for, where its cards lead
 // and how their price reads. The tab number is not the kind code.
 import { FavouriteType } from '@/common/favourites'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface FavouriteTab {
   text: string

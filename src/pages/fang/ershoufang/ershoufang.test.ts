@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 

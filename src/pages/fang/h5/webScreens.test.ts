@@ -10,7 +10,7 @@ import { setFramingProbe } from '@/components/webView'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
 import { screens } from '@/screens'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const LISTING = 'http://127.0.0.1:5180/mobile/sale/show-21001.html?from=app&x=1'
 

@@ -9,7 +9,7 @@ import { saveLogin } from '@/common/session'
 import { flush, httpStatus, publishSite } from '@/common/listingForm/publishSite.testkit'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { groupedPrice, statusLook } from './useMyListings'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const stub = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', name) }) })
 

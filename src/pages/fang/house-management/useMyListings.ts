@@ -8,7 +8,7 @@ import { restRead } from '@/common/request/read'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readDone, readMyListings, type MyListing } from '@/common/request/readers/publishing'
 import { upOption, type PageRequest, type PagedListControl } from '@/components/pagedList'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export interface MyTab {
   text: string

@@ -9,7 +9,7 @@ import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/
 import { WEBVIEW_POST } from '@/components/webView'
 import { coordinateOf, listenForPick, MAP_DATA } from './picker'
 import { $emit } from '@/runtime'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const FORM = ROUTE.home
 let shell: VueWrapper

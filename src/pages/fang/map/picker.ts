@@ -4,7 +4,7 @@ import { routeUrl } from '@/runtime/url'
 import { $off, $on } from '@/runtime/events'
 import { settings } from '@/settings'
 import { readLocationPick, type LocationPick } from '@/common/request/readers/publishing'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export const PICKER_PAGE = '/hybrid/html/select.html'
 export const MAP_DATA = 'mapData'

@@ -4,7 +4,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>

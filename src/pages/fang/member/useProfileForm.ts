@@ -7,7 +7,7 @@ import { readProfileSave } from '@/common/request/readers/account'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readToken, readUser, saveUser } from '@/common/session'
 import { asText } from '@/utils/text'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export type ProfileField = 'truename' | 'mobile'
 

@@ -5,7 +5,7 @@ import { routeUrl } from '@/runtime/url'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
 import RichText from '@/common/detail/RichText.vue'
 import { appValues } from '@/App/values'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 
 let site: ReturnType<typeof accountSite>

@@ -22,7 +22,8 @@ import tokens from '../../../../sample-backend/data/tokens.json'
 import diallingCodes from '../../../../sample-backend/data/diallingCodes.json'
 import messages from '../../../../sample-backend/data/messages.json'
 import update from '../../../../sample-backend/data/update.json'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
 export interface Sent {
   path: string
@@ -98,7 +99,7 @@ export function accountSite() {
   }
 }
 
-const ACCOUNT_SCREENS = [
+const ACCOUNT_SCREENS: RoutePath[] = [
   ROUTE.home,
   ROUTE.login,
   ROUTE.my,

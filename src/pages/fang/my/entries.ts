@@ -1,6 +1,6 @@
 // What the 我的 tab offers, by state: the publishing band and the rows.
 import { routeUrl } from '@/runtime/url'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 export type Shown = 'always' | 'user' | 'publisher'
 

@@ -7,7 +7,7 @@ import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp } from './accountSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>

@@ -13,7 +13,7 @@ import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/deta
 import { screens } from '@/screens'
 import { navigateBack } from '@/runtime/navigation'
 import { markPictures, sameCategory } from './useNews'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 // A screen's first opening loads its module, slow on a busy machine.
 const WAIT = { timeout: 5000 }

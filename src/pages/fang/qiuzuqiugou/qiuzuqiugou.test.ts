@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { flush, openSample, settle } from '@/components/sample/samples.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let wrapper: VueWrapper
 let screen: Awaited<ReturnType<typeof openSample>>['screen']

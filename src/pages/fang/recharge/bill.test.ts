@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, routeUrl } from '@/runtime'
 import { click, envelope, fields, flush, kit, open, screen, sentTo, toasts, top, until, useRechargeKit, type NoReply } from './recharge.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 import type { SentRequest } from '@/common/favourites/testing'
 
 useRechargeKit()

@@ -3,7 +3,7 @@ import { PagedList } from '@/components/pagedList'
 import { routeUrl, switchTab } from '@/runtime'
 import { runHooks } from '@/runtime/stack'
 import { click, envelope, flush, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from './recharge.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 useRechargeKit()
 

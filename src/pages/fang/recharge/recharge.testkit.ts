@@ -14,9 +14,10 @@ import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/
 import * as recharge from '../../../../sample-backend/rest/recharge.js'
 import seed from '../../../../sample-backend/data/recharge.json'
 import { screens } from '@/screens'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
-const RECHARGE_SCREENS = [ROUTE.phoneTopUp, ROUTE.orderLookup, ROUTE.hydropowerBill, ROUTE.internetBill, ROUTE.orderDetail, ROUTE.dataTopUp, ROUTE.orderHistory]
+const RECHARGE_SCREENS: RoutePath[] = [ROUTE.phoneTopUp, ROUTE.orderLookup, ROUTE.hydropowerBill, ROUTE.internetBill, ROUTE.orderDetail, ROUTE.dataTopUp, ROUTE.orderHistory]
 
 /** A request that gets no reply: a time-out ('fail'), a refused connection, or an HTTP error status. */
 export type NoReply = 'fail' | 'refused' | 'http500'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runHooks } from '@/runtime/stack'
 import { byText, click, envelope, fields, flush, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit, type Answer } from './recharge.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 useRechargeKit()
 

@@ -5,7 +5,7 @@ import { navigateTo } from '@/runtime/stack'
 import { appValues } from '@/App/values'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
 import { agreementBlocks, agreementPage } from './agreement/page.mjs'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>

@@ -9,7 +9,7 @@ import { appValues } from '@/App/values'
 import { updateApk } from '@/utils/start'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: installed.version, versionCode: 1, appId: 'com.lumora.fang' }) }))

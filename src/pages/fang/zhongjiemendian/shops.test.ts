@@ -1,7 +1,7 @@
 // The agency-shop, subscription and settings samples.
 import { describe, expect, it } from 'vitest'
 import { sampleOpener, settle } from '@/components/sample/samples.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 

@@ -2,7 +2,7 @@
 // the publish-type popup, whose entries lead to the other samples.
 import { describe, expect, it } from 'vitest'
 import { flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 

@@ -11,7 +11,7 @@ import * as requests from '../../../../sample-backend/site/requests.js'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { NO_REPLY, noReply, type NoReply } from '@/pages/fang/my/accountSite.testkit'
 import { budgetWithUnit } from './wanted'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const BELOW = ROUTE.agentList
 

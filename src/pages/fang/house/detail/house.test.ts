@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { detailSite, flush, openRoute, startApp, topScreen } from '@/common/detail/detailSite.testkit'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 const development = (over: Record<string, unknown> = {}) => ({
   id: '25001',

@@ -8,7 +8,7 @@ import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as search from '../../../../../sample-backend/site/search.js'
 import { Top } from '@/components/top'
-import { ROUTE } from '@/app.config'
+import * as ROUTE from '@/routes'
 
 let site: ScriptSite
 let app: VueWrapper
