@@ -1,5 +1,5 @@
 // The two user look-ups every screen may use.
-import { redirectTo } from '@/runtime/stack'
+import { redirectTo } from '@/runtime'
 import { readUser, type LoginUser } from '@/common/session'
 import * as ROUTE from '@/routes'
 

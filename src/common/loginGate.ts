@@ -2,9 +2,7 @@
 // "请先登录" first and open it 1200 ms later ('toast'); a screen that only a
 // user may see is replaced by the login screen instead, at once ('replace')
 // or after the message ('toastReplace').
-import { navigateTo } from '@/runtime/navigation'
-import { currentPage, redirectTo, switchTab, type PageInstance } from '@/runtime/stack'
-import { showModal, showToast } from '@/runtime/ui'
+import { navigateTo, currentPage, redirectTo, switchTab, type PageInstance, showModal, showToast } from '@/runtime'
 import { getUserInfo } from '@/App/user'
 import * as ROUTE from '@/routes'
 

@@ -1,7 +1,6 @@
 // The Android privacy gate in front of sharing, publishing and the map search.
 import { appValues } from '@/App/values'
-import { log } from '@/runtime/log'
-import { privacyService } from '@/runtime/phone/privacy'
+import { log, privacyService } from '@/runtime'
 
 function asJson(e: unknown): string {
   if (e instanceof Error) return JSON.stringify({ name: e.name, message: e.message })
@@ -22,7 +21,7 @@ export async function ensurePrivacyConsent(action: () => unknown): Promise<boole
     action()
     return true
   }
-  const privacy = privacyService()
+  const privacy = await privacyService()
   let agreed = false
   try {
     agreed = await privacy.isAgreed()

@@ -1,10 +1,7 @@
 // The four search categories and where a keyword of each kind goes. The list
 // tabs are switched to without a route query, so their keyword waits in
 // storage for them.
-import { navigateTo, switchTab } from '@/runtime/navigation'
-import { routeUrl } from '@/runtime/url'
-import { setStorage } from '@/runtime/storage'
-import { log } from '@/runtime/log'
+import { navigateTo, switchTab, routeUrl, setStorage, log } from '@/runtime'
 import * as ROUTE from '@/routes'
 
 export interface SearchCategory {

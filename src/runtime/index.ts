@@ -1,11 +1,37 @@
-// The runtime's public face: screens and components import from here.
+// The runtime's public face: screens, components and the app's engines import
+// from here, so that tests swap in fakes behind it.
 export * from './lifecycle'
-export { navigateTo, redirectTo, switchTab, navigateBack, currentPage, isScreenBuilt } from './stack'
+export { navigateTo, redirectTo, switchTab, navigateBack, currentPage, isScreenBuilt, noteFrameNavigation } from './stack'
 export type { PageInstance } from './stack'
 export { routeUrl, parseQuery, type Query } from './url'
 export { getStorage, setStorage, removeStorage, clearStorage } from './storage'
-export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT, type RequestReply, type RequestFailure } from './request'
+export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT, type Params, type RequestReply, type RequestFailure } from './request'
 export { showToast, hideToast, showModal, showLoading, hideLoading } from './ui'
 export { $on, $off, $once, $emit } from './events'
 export { getSystemInfoSync, rpx, type SystemInfo } from './system'
+export { afterPaint, whenIdle } from './idle'
 export { log } from './log'
+export { predrawnHold } from './predrawn'
+
+// Phone services. The app's start uses the first three, so they come with it;
+// the WeChat share needs no plug-in. The others load apart (./phone).
+export { getAppProperties } from './phone/appInfo'
+export { closeSplash } from './phone/splash'
+export { installAttribution } from './phone/attribution'
+export { shareToWeChat, type WeChatScene } from './phone/wechatShare'
+export {
+  openUrl,
+  setClipboardData,
+  makePhoneCall,
+  shareWithSystem,
+  openPayApp,
+  isAppInstalled,
+  privacyService,
+  pickImages,
+  pickVideo,
+  type SystemShareRequest,
+  type PrivacyService,
+  type ImagePick,
+  type PickedFile,
+  type MediaSource,
+} from './phone'

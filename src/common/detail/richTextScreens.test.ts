@@ -4,8 +4,8 @@
 // sample back end, with the tested reply answered by the test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { routeUrl } from '@/runtime'
 import { navigateTo, resetStack } from '@/runtime/stack'
-import { routeUrl } from '@/runtime/url'
 import { saveLogin } from '@/common/session'
 import { screens } from '@/screens'
 import UpdateDialog from '@/pages/fang/index/UpdateDialog.vue'

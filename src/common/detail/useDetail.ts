@@ -2,14 +2,12 @@
 // tabs, the heart, the values for the share button, contact bar and map card,
 // and the recommended cards. Each screen configures it and draws its own facts.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { navigateTo, routeUrl, usePage, usePrepared, type Query } from '@/runtime'
-import { log } from '@/runtime/log'
+import { navigateTo, routeUrl, usePage, usePrepared, type Query, log, whenIdle } from '@/runtime'
 import { appRead } from '@/common/request/read'
 import { globalData } from '@/App/globalData'
 import { createDetailHeart, type FavouriteType } from '@/common/favourites'
 import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
 import { mediaTabs, type MediaTab } from './media'
-import { whenIdle } from '@/runtime/idle'
 import { descriptionHtml } from './richText'
 import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorage } from '@/runtime'
 import { setTransport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { setStorage } from '@/runtime/storage'
 import { registerScreens, resetStack, stack } from '@/runtime/stack'
 import { mount } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'

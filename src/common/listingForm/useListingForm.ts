@@ -3,8 +3,7 @@
 // as they are picked; the submission checks the fields in order and posts
 // once at a time.
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query } from '@/runtime'
-import { log } from '@/runtime/log'
+import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query, log, pickVideo } from '@/runtime'
 import { http } from '@/common/request'
 import { restReply } from '@/common/request/read'
 import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptions } from '@/common/request/readers/publishing'
@@ -14,7 +13,6 @@ import { scriptUrl } from '@/common/request/script'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { checkInOrder } from '@/common/validate'
 import { listenForPick, coordinateOf } from '@/pages/fang/map/picker'
-import { pickVideo } from '@/runtime/phone/media'
 import { createPictureList, createUploadQueue, uploadTo } from './uploads'
 import { currentUserId, keepDraft, takeDraft } from './draft'
 import {

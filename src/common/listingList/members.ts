@@ -1,5 +1,5 @@
 // The four listing lists as one design: what each member sends, offers and opens.
-import type { Params } from '@/runtime/request'
+import type { Params } from '@/runtime'
 import type { FilterKind, FilterPreset, FilterSelection } from '@/common/filterOptions'
 import type { DevelopmentCard, ListingCard } from '@/common/listing'
 import { withThousands } from '@/common/listing'

@@ -1,5 +1,5 @@
 // The three older lists: one design, what each member sends and opens.
-import type { Params } from '@/runtime/request'
+import type { Params } from '@/runtime'
 import type { FilterKind } from '@/common/filterOptions'
 import * as ROUTE from '@/routes'
 

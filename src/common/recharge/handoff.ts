@@ -1,8 +1,6 @@
 // The step after a paid-for order was accepted: the payment goes to the
 // Alipay or WeChat app, and the screen says where to follow the order.
-import { navigateTo, routeUrl, showToast } from '@/runtime'
-import { log } from '@/runtime/log'
-import { openPayApp } from '@/runtime/phone/payApp'
+import { navigateTo, routeUrl, showToast, log, openPayApp } from '@/runtime'
 import { appValues } from '@/App/values'
 import type { PayWay, RechargeOrderReply } from './types'
 import * as ROUTE from '@/routes'

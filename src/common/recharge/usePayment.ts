@@ -2,8 +2,7 @@
 // payment way, guest or user (decided once, when the screen is created), the
 // single order in flight and the hand-off to the payment app.
 import { readonly, ref } from 'vue'
-import { navigateTo, onTitleButtonTap, setTitleButtonText, showToast, usePage } from '@/runtime'
-import type { Params } from '@/runtime/request'
+import { navigateTo, onTitleButtonTap, setTitleButtonText, showToast, usePage, type Params } from '@/runtime'
 import { getUserInfo } from '@/App/user'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'

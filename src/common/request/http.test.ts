@@ -2,13 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setTransport, type RequestFailure, type TransportRequest } from '@/runtime/request'
 import { setStorageBackend, memoryBackend, setStorage, getStorage, type KeyValueBackend } from '@/runtime/storage'
 import { setUiDriver, recordingUi } from '@/runtime/ui'
-import { switchTab } from '@/runtime/navigation'
+import { switchTab } from '@/runtime'
 import { appValues } from '@/App/values'
 import { dialogTexts, pressDialog } from '@/runtime/dialog.testkit'
 import { createHttp, http, type RestEnvelope } from './index'
 import * as ROUTE from '@/routes'
 
-vi.mock('@/runtime/navigation', () => ({ switchTab: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), switchTab: vi.fn() }))
 
 const BASE = 'https://napi.test/'
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8'

@@ -1,10 +1,7 @@
 // The REST client every screen knows as $http: fixed headers plus the login
 // token, and the reaction to replies that say the login is gone.
-import { request, type Params, type RequestFailure, type RequestReply } from '@/runtime/request'
+import { request, type Params, type RequestFailure, type RequestReply, showModal, switchTab, log } from '@/runtime'
 import { readToken, sessionPending, wipeSession } from '@/common/session'
-import { showModal } from '@/runtime/ui'
-import { switchTab } from '@/runtime/navigation'
-import { log } from '@/runtime/log'
 import { appValues } from '@/App/values'
 import * as ROUTE from '@/routes'
 

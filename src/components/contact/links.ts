@@ -1,7 +1,7 @@
 // Addresses the contact bar and the chat screens open. Values from the back
 // end or a publisher are percent-encoded, and a handle or number with
 // characters its address cannot hold gives no address at all.
-import { routeUrl } from '@/runtime/url'
+import { routeUrl } from '@/runtime'
 import { settings } from '@/settings'
 import * as ROUTE from '@/routes'
 

@@ -1,5 +1,5 @@
 // Addresses of the map card and the map screens.
-import { routeUrl } from '@/runtime/url'
+import { routeUrl } from '@/runtime'
 import { settings } from '@/settings'
 import * as ROUTE from '@/routes'
 

@@ -1,8 +1,6 @@
 // The home tab's update check: which version the back end offers, whether the
 // dialog shows, and whether bill payment may be offered on this platform.
-import { request } from '@/runtime/request'
-import { openUrl } from '@/runtime/phone/openUrl'
-import { log } from '@/runtime/log'
+import { request, openUrl, log } from '@/runtime'
 import { appValues } from '@/App/values'
 import { restReply } from '@/common/request/read'
 import { readUpdateInfo } from '@/common/request/readers/update'

@@ -1,8 +1,7 @@
 // My listings: one kind at a time under three tabs, five a page, with the
 // listed ↔ taken-down toggle.
 import { shallowRef, ref } from 'vue'
-import { showToast } from '@/runtime'
-import { log } from '@/runtime/log'
+import { showToast, log } from '@/runtime'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
 import { sayNetworkFailure } from '@/common/request/networkFailure'

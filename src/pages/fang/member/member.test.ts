@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateBack, navigateTo, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/runtime/stack'
-import { setStorage } from '@/runtime/storage'
-import { routeUrl } from '@/runtime/url'
+import { navigateTo, setStorage, routeUrl } from '@/runtime'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
 import RichText from '@/common/detail/RichText.vue'
 import { appValues } from '@/App/values'

@@ -1,5 +1,5 @@
 // What the 我的 tab offers, by state: the publishing band and the rows.
-import { routeUrl } from '@/runtime/url'
+import { routeUrl } from '@/runtime'
 import * as ROUTE from '@/routes'
 
 export type Shown = 'always' | 'user' | 'publisher'

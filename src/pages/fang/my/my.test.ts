@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, switchTab } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateBack, navigateTo, switchTab, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { setPrivacyService } from '@/runtime/phone/privacy'
 import { setPhoneDialler } from '@/runtime/phone/phoneCall'

@@ -11,7 +11,7 @@ import * as newsScripts from '../../../../sample-backend/site/news.js'
 import seed from '../../../../sample-backend/data/news.json'
 import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { screens } from '@/screens'
-import { navigateBack } from '@/runtime/navigation'
+import { navigateBack } from '@/runtime'
 import { markPictures, sameCategory } from './useNews'
 import * as ROUTE from '@/routes'
 

@@ -1,6 +1,6 @@
 // The news list and the article: what they ask the back end and what they keep.
 import { ref } from 'vue'
-import { log } from '@/runtime/log'
+import { log } from '@/runtime'
 import { appRead, num } from '@/common/request/read'
 import type { LoadState } from '@/components/loadStatus'
 import { readArticle, readCategories, readNewsCards, type NewsArticle, type NewsCard, type NewsCategory } from '@/common/request/readers/news'

@@ -1,7 +1,7 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { navigateTo } from '@/runtime/stack'
+import { navigateTo } from '@/runtime'
 import { appValues } from '@/App/values'
 import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
 import { agreementBlocks, agreementPage } from './agreement/page.mjs'

@@ -1,7 +1,6 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, switchTab } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateTo, switchTab, getStorage, setStorage } from '@/runtime'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { setAppProbe } from '@/runtime/phone/installedApp'
