@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, minify, preprocessCSS, type ResolvedConfig } from 'vite'
+import { build, defineConfig, loadEnv, preprocessCSS, type ResolvedConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -104,31 +104,87 @@ function preloadEntryScreen(): Plugin {
   }
 }
 
-// The home tab's first requests, sent from the page itself (src/boot/early.js)
-// with the build's own back-end addresses, and the first home screen drawn
-// from the feed's reply (src/boot/predraw.js, .css), minified: every byte
-// here is on the first screen.
+// The home tab's first requests, sent from the page itself, and the first
+// home screen drawn from the feed's reply: src/boot/index.ts bundled into one
+// minified script with the build's own back-end addresses (the home's feed
+// and card rules come with it, from the modules the home itself uses), and
+// the style sheets of what that screen shows, the very ones its components
+// import, through the app's own PostCSS (layout units). Every byte here is
+// on the first screen.
+const BOOT_ENTRY = 'src/boot/index.ts'
+const FIRST_SCREEN_STYLES = [
+  'src/styles/tokens.css',
+  'src/boot/predraw.css',
+  'src/pages/fang/index/home.css',
+  'src/pages/fang/index/searchRow.css',
+  'src/pages/fang/index/homeBanner.css',
+  'src/components/top/categoryMenu.css',
+  'src/components/searchField/searchField.css',
+  'src/pages/fang/index/homeMenu.css',
+  'src/pages/fang/index/homeCard.css',
+  'src/components/tabBar/tabBar.css',
+]
+// The page script runs before anything else: none of the app's framework,
+// runtime or packages may come into it, only plain rules.
+const BOOT_MAY_NOT_HOLD = [/\/node_modules\//, /\/src\/runtime\/(?!early\.ts$|predrawn\.ts$)/]
+
+async function bootScript(root: string, cfg: object): Promise<string> {
+  const out = await build({
+    root,
+    configFile: false,
+    envDir: false,
+    publicDir: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': resolve(root, 'src') } },
+    define: { BOOT_CONFIG: JSON.stringify(cfg).replace(/</g, '\\u003c') },
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      // Only what the script uses: a module it imports a type or a rule from
+      // brings nothing else along.
+      rolldownOptions: { input: resolve(root, BOOT_ENTRY), treeshake: { moduleSideEffects: false }, output: { format: 'iife' } },
+    },
+  })
+  const chunk = (Array.isArray(out) ? out[0] : (out as Rolldown.RolldownOutput)).output[0]
+  const held = Object.entries(chunk.modules)
+    .filter(([id, m]) => m.renderedLength > 0 && BOOT_MAY_NOT_HOLD.some((re) => re.test(id.replace(/\\/g, '/'))))
+    .map(([id]) => id)
+  if (held.length) throw new Error(BOOT_ENTRY + ' may not hold ' + held.join(', '))
+  return chunk.code
+}
+
 function earlyRequests(env: Record<string, string>): Plugin {
   let config: ResolvedConfig
+  let boot: Promise<string> | null = null
+  // In a build of the app's page alone, where they stand inline ahead of
+  // every other sheet, the chunks of the components that import the first
+  // screen's sheets need not carry them again.
+  let inlineOnly = new Set<string>()
   return {
     name: 'early-requests',
     configResolved(c) {
       config = c
+      const s = readSettings(env)
+      const input = c.build.rolldownOptions?.input ?? c.build.rollupOptions?.input
+      if (c.command === 'build' && s.API && s.NAPI && input === undefined) inlineOnly = new Set(FIRST_SCREEN_STYLES.map((f) => resolve(c.root, f)))
+    },
+    configureServer(server) {
+      server.watcher.on('all', () => (boot = null))
+    },
+    load(id) {
+      if (inlineOnly.has(id.split('?')[0])) return ''
     },
     async transformIndexHtml(_html, ctx) {
       const s = readSettings(env)
       // The app's own page only: other pages (the test hosts) have no home to take over.
       if (!s.API || !s.NAPI || ctx.path !== '/index.html') return
-      const cfg = JSON.stringify({ api: s.API, napi: s.NAPI, city: DEFAULT_CITY_ID, entry: appIdentity.entry }).replace(/</g, '\\u003c')
-      // One closure, so that the minifier shortens every name.
-      const source = ['src/boot/early.js', 'src/boot/predraw.js'].map((f) => readFileSync(f, 'utf8')).join('\n')
-      const js = await minify('early.js', `(function (cfg) {\n${source}\nlumoraEarly(window, cfg)\nlumoraPredraw(window, cfg)\n})(${cfg})`, { compress: true, mangle: true })
-      if (js.errors.length) throw new Error('src/boot: ' + js.errors.map((e) => e.message).join('; '))
-      // Through the app's own PostCSS (layout units), then minified.
-      const css = (await preprocessCSS(readFileSync('src/boot/predraw.css', 'utf8'), 'predraw.css', config)).code
-      const small = transformCss({ filename: 'predraw.css', code: Buffer.from(css), minify: true }).code.toString()
+      boot ??= bootScript(config.root, { api: s.API, napi: s.NAPI, city: DEFAULT_CITY_ID, entry: appIdentity.entry })
+      const js = await boot
+      const css = (await preprocessCSS(FIRST_SCREEN_STYLES.map((f) => readFileSync(resolve(config.root, f), 'utf8')).join('\n'), 'first-screen.css', config)).code
+      const small = transformCss({ filename: 'first-screen.css', code: Buffer.from(css), minify: true }).code.toString()
       return [
-        { tag: 'script', children: js.code, injectTo: 'head-prepend' as const },
+        { tag: 'script', children: js, injectTo: 'head-prepend' as const },
         { tag: 'style', children: small, injectTo: 'head' as const },
       ]
     },

@@ -1,5 +1,7 @@
 // The app's static configuration: identity, window defaults and the route table.
-import * as ROUTE from './routes'
+// With their extensions: the build's own configuration loads this module too.
+import * as ROUTE from './routes.ts'
+import { TITLE_BUTTON } from './styles/tokens.ts'
 
 /** A route of the table, by its name in `./routes`. */
 export type RouteName = keyof typeof ROUTE
@@ -41,7 +43,7 @@ export interface RouteEntry {
   titleButton?: TitleButton
 }
 
-const button = (text: string): TitleButton => ({ text, color: '#f37b1d', fontSize: 28, width: 100 })
+const button = (text: string): TitleButton => ({ text, color: TITLE_BUTTON, fontSize: 28, width: 100 })
 
 type Opt = Omit<RouteEntry, 'path' | 'title'>
 const r = (path: RoutePath, title: string, opt: Opt = {}): RouteEntry => ({ path, title, ...opt })

@@ -1,5 +1,5 @@
 // Entry. While index.html draws the first home screen from the early feed
-// reply (src/boot/predraw.js), the app's code waits for that frame to be
+// reply (src/boot/predraw.ts), the app's code waits for that frame to be
 // painted: started at once, it would take the main thread for its whole
 // start-up and the pre-drawn screen would show no sooner than the home's own.
 import { putEntryScripts, whenPredrawn } from '@/runtime/predrawn'

@@ -1,64 +1,134 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import predrawSource from '@/boot/predraw.js?raw'
-import { readHomeFeed } from '@/common/request/readers/home'
-import { prepareFeed } from '@/pages/fang/index/feed'
-import { cardView, feedList, isFavourite, LISTING_TABS, type CardKind, type HomeCard } from '@/pages/fang/index/sections'
+// @vitest-environment-options {"url": "http://app.test/"}
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/runtime/Shell.vue'
+import { launch, registerScreens, resetStack } from '@/runtime/stack'
+import { setTransport, type Transport, type TransportRequest } from '@/runtime/request'
+import { takeEarly } from '@/runtime/early'
+import { appValues } from '@/App/values'
+import { fixtureBackend } from '@/common/favourites/testing'
+import { homeState } from '@/pages/fang/index/fixture'
+import { LISTING_TABS } from '@/pages/fang/index/sections'
+import { firstScreenOf } from '@/pages/fang/index/firstScreen'
 import { HEART_OFF, HEART_ON, MENU, NOTICE_ICON, PIN_ICON, SEARCH_ICON } from '@/pages/fang/index/actions'
 import { tabar } from '@/App/globalData'
-import { dropPredrawn, ENTRY_SCRIPTS_ID, PREDRAWN_HOLD_MS, PREDRAWN_TAP_MS, predrawnHold, putEntryScripts, whenPredrawn } from '@/runtime/predrawn'
+import { dropPredrawn, ENTRY_SCRIPTS_ID, PREDRAWN_HOLD_MS, PREDRAWN_TAP_MS, predrawnHold, putEntryScripts, whenPredrawn, type Predrawn } from '@/runtime/predrawn'
 import type { EarlyRequest } from '@/runtime/early'
+import { lumoraEarly } from './early'
+import { lumoraDrawHome, lumoraPredraw } from './predraw'
 
-interface View {
-  slide: string | null
-  cards: Array<{ kind: number; thumb: string; region: string | null; title: string; tags: string[]; price: string; unit: string; address: string; on: boolean }>
-}
 interface Reply {
   status: number
   headers: Record<string, string>
   text: string
 }
-interface Boot {
-  lumoraHomeView(reply: Reply, base: string): View | null
-  lumoraDrawHome(w: Window, view: View, state: { off: boolean; tap: [number, number, number] | null }): void
-  lumoraPredraw(w: Window, cfg: { entry: string }): void
-}
-const boot = new Function(`${predrawSource}\nreturn { lumoraHomeView, lumoraDrawHome, lumoraPredraw }`)() as Boot
 
-const BASE = 'http://app.test/'
+const HOME = '/pages/fang/index/index'
 const reply = (body: unknown, status = 200): Reply => ({ status, headers: {}, text: typeof body === 'string' ? body : JSON.stringify(body) })
 const feed = (data: unknown) => reply({ code: 200, msg: '成功', data })
 
-const KINDS: CardKind[] = ['development', 'firstHand', 'secondHand', 'rental']
-const safe = (src: string) => {
-  if (src === '') return ''
-  const u = new URL(src, BASE)
+/** What a picture shows: an http(s) address, else nothing. */
+function picture(img: HTMLImageElement): string {
+  const src = img.getAttribute('src')
+  if (!src) return ''
+  const u = new URL(src, location.href)
   return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : ''
 }
 
-/** What the home's first frame shows from the same reply, through the app's own reader and card rules. */
-function homeView(r: Reply): View | null {
-  if (r.status < 200 || r.status > 299) return null
-  let data
-  try {
-    data = prepareFeed(readHomeFeed(JSON.parse(r.text)))
-  } catch {
-    return null
+type Shape = string | Shape[]
+/** Elements with their classes, texts, pictures and placeholders; nothing else. */
+function shape(n: Node): Shape | null {
+  if (n.nodeType === Node.TEXT_NODE) return n.textContent!.trim() || null
+  if (n.nodeType !== Node.ELEMENT_NODE) return null
+  const e = n as Element
+  // The pre-drawn search field is no form: nothing on that screen may submit.
+  const tag = e.tagName === 'FORM' ? 'DIV' : e.tagName
+  const what = e instanceof HTMLImageElement ? ' ' + picture(e) : e instanceof HTMLInputElement ? ' ' + e.placeholder : ''
+  const kids = [...e.childNodes].map(shape).filter((k): k is Shape => k !== null)
+  // A card's link part is a plain box there: that screen opens nothing.
+  const classes = [...e.classList].filter((c) => c !== 'card__open').sort()
+  return [tag + '.' + classes.join('.') + what, ...kids]
+}
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
   }
-  const shown = LISTING_TABS[0].lists.flatMap((name) => (data[name] as HomeCard[]).map((card) => ({ meta: feedList(name), card }))).slice(0, 4)
-  return {
-    slide: data.slides!.length ? safe(data.slides![0].image_src) : null,
-    cards: shown.map(({ meta, card }) => {
-      const v = cardView(meta.card, card, true)
-      return { kind: KINDS.indexOf(meta.card), thumb: safe(card.thumb), region: v.region, title: card.title, tags: v.tags, price: v.price, unit: v.unit, address: v.address, on: isFavourite(card) }
-    }),
+}
+
+/**
+ * index.html's scripts for a guest whose feed gets `r`, then the home on the
+ * same replies: the pre-drawn screen as painted, and the home's own first
+ * frame as it stands in the task that takes that screen down.
+ */
+async function bothFrom(r: Reply) {
+  const backend = fixtureBackend(homeState())
+  // The 便民服务 block follows its own request: not part of this comparison.
+  backend.state.update.charge_open = 2
+  const answer: Transport = (req, p) =>
+    req.url.includes('/api/app/index.php') ? Promise.resolve({ status: r.status, headers: {}, body: new Blob([r.text]) }) : backend.transport(req, p)
+  vi.stubGlobal('fetch', async (url: string, init: { headers: Record<string, string> }) => {
+    const res = await answer({ url, method: 'GET', headers: init.headers, timeout: 60000 } as TransportRequest)
+    return new Response(await res.body.text(), { status: res.status, headers: res.headers })
+  })
+  lumoraEarly(window, { api: appValues.API, napi: appValues.NAPI, city: 400 })
+  lumoraPredraw(window, { entry: HOME })
+  await flush()
+  // Past the frame that shows it: its pictures are in.
+  await vi.advanceTimersByTimeAsync(20)
+  const layer = document.getElementById('predrawn')
+  const drawn = layer && shape(layer.querySelector('.home')!)
+  let taken: Shape | null = null
+  if (layer) {
+    const remove = layer.remove.bind(layer)
+    layer.remove = () => {
+      taken = shape(document.querySelector(`[data-route="${HOME}"] .home`)!)
+      remove()
+    }
   }
+  setTransport((req, p) => {
+    const early = takeEarly(req.method, req.url, req.headers)
+    return early ? early.then((e) => ({ status: e.status, headers: e.headers, body: new Blob([e.text]) })) : answer(req, p)
+  })
+  resetStack()
+  registerScreens({ [HOME]: () => import('@/pages/fang/index/index.vue') })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await launch(HOME)
+  await flush()
+  return { drawn, taken, failed: document.querySelector(`[data-route="${HOME}"] .cards__failed`) !== null }
+}
+let wrapper: VueWrapper | undefined
+
+const state = (): Predrawn => ({ off: false, tap: null, painted: Promise.resolve() })
+const draw = async (data: unknown) => {
+  lumoraDrawHome(window, firstScreenOf(feed(data))!, state())
+  // Pictures are asked for once the first frame is out.
+  await new Promise((res) => requestAnimationFrame(() => setTimeout(res)))
+  return document.getElementById('predrawn')!
 }
 
 const dev = (o: Record<string, unknown> = {}) => ({ itemid: 5001, thumb: 'http://site.test/5001.svg', title: '山庄海湾御府', areaname: '迪拜山庄', price: '26300', address: '高尔夫球场路', zlhuxing: '2-4居室', hxmianji: '60-229㎡', catname: ['品牌公寓', '期房', '第三'], x: 0, ...o })
 const sale = (o: Record<string, unknown> = {}) => ({ itemid: 1001, thumb: '/uploads/1001.jpg', title: '码头公寓', areaname: '迪拜码头', price: 1500000, room: 2, hall: 1, toilet: 2, houseearm: '120', catname: ['住宅'], address: '', x: '52', ...o })
 const rent = (o: Record<string, unknown> = {}) => ({ itemid: 3001, thumb: 'https://site.test/3001.jpg', title: '市中心一居', price: '8000', room: 'Studio', unit: '', houseearm: 45, ...o })
 
-describe('reading the feed reply for the first screen', () => {
+describe('the pre-drawn screen against the home’s first frame', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    wrapper?.unmount()
+    wrapper = undefined
+    document.getElementById('predrawn')?.remove()
+    delete window.__early
+    delete window.__predrawn
+    setTransport(null)
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
   it.each([
     ['a failed status', reply({ code: 200, data: {} }, 500)],
     ['a redirect status', reply({ code: 200, data: {} }, 302)],
@@ -71,9 +141,11 @@ describe('reading the feed reply for the first screen', () => {
     ['data null', feed(null)],
     ['data a list', feed([dev()])],
     ['data a text', feed('wntjhouse')],
-  ])('draws nothing for %s, as the home draws nothing from it', (_, r) => {
-    expect(homeView(r)).toBeNull()
-    expect(boot.lumoraHomeView(r, BASE)).toBeNull()
+  ])('draws nothing for %s, as the home draws nothing from it', async (_, r) => {
+    vi.useFakeTimers()
+    const { drawn, failed } = await bothFrom(r)
+    expect(drawn).toBeNull()
+    expect(failed).toBe(true)
   })
 
   it.each([
@@ -86,9 +158,11 @@ describe('reading the feed reply for the first screen', () => {
     ['slides: the first with a picture', { slides: [null, { image_src: '' }, { image_src: 3 }, { image_src: 'http://site.test/b2.svg' }] }],
     ['slides none usable', { slides: [{ image_src: '' }, 'x'] }],
     ['no lists at all', {}],
-  ])('%s: the same as the home draws', (_, data) => {
-    const r = feed(data)
-    expect(boot.lumoraHomeView(r, BASE)).toEqual(homeView(r))
+  ])('%s: the same as the home draws', async (_, data) => {
+    vi.useFakeTimers()
+    const { drawn, taken } = await bothFrom(feed(data))
+    expect(drawn).not.toBeNull()
+    expect(taken).toEqual(drawn)
   })
 
   it.each([
@@ -99,9 +173,9 @@ describe('reading the feed reply for the first screen', () => {
     ['/uploads/a.jpg', 'http://app.test/uploads/a.jpg'],
     ['https://site.test/a.jpg', 'https://site.test/a.jpg'],
     ['', ''],
-  ])('takes the picture %s only as an http(s) address', (src, shown) => {
-    const view = boot.lumoraHomeView(feed({ wntjhouse: [dev({ thumb: src })] }), BASE)!
-    expect(view.cards[0].thumb).toBe(shown)
+  ])('takes the picture %s only as an http(s) address', async (src, shown) => {
+    const layer = await draw({ wntjhouse: [dev({ thumb: src })] })
+    expect(layer.querySelector('.card__pic img')!.getAttribute('src') ?? '').toBe(shown)
   })
 })
 
@@ -112,25 +186,18 @@ describe('the pre-drawn screen', () => {
     delete window.__early
     location.hash = ''
   })
-  const draw = async (data: unknown) => {
-    const state = { off: false, tap: null }
-    boot.lumoraDrawHome(window, boot.lumoraHomeView(feed(data), BASE)!, state)
-    // Pictures are asked for once the first frame is out.
-    await new Promise((res) => requestAnimationFrame(() => setTimeout(res)))
-    return document.getElementById('predrawn')!
-  }
 
   it('puts back-end texts in as text only', async () => {
     const evil = '<img src=x onerror="window.__pwned=1">'
     const layer = await draw({ wntjhouse: [dev({ title: evil, areaname: evil, address: evil, price: evil, zlhuxing: evil })] })
     expect(layer.querySelector('h3')!.textContent).toBe(evil)
-    expect(layer.querySelector('.pd-region')!.textContent).toBe(evil)
+    expect(layer.querySelector('.card__region')!.textContent).toBe(evil)
     expect(layer.querySelectorAll('article img')).toHaveLength(4) // picture, kind label, pin, heart
     expect([...layer.querySelectorAll('img')].every((i) => !i.hasAttribute('onerror'))).toBe(true)
   })
 
   it('asks for no picture before the frame that shows the layer is out', async () => {
-    boot.lumoraDrawHome(window, boot.lumoraHomeView(feed({ wntjhouse: [dev()] }), BASE)!, { off: false, tap: null })
+    lumoraDrawHome(window, firstScreenOf(feed({ wntjhouse: [dev()] }))!, state())
     const asked = () => document.querySelectorAll('#predrawn img[src]').length
     await new Promise((res) => requestAnimationFrame(() => res(undefined)))
     expect(asked()).toBe(0)
@@ -141,32 +208,32 @@ describe('the pre-drawn screen', () => {
   it('leaves out what the card leaves out', async () => {
     const layer = await draw({ wntjrent: [rent({ address: '', catname: [] })] })
     const card = layer.querySelector('article')!
-    expect(card.querySelector('.pd-region')).toBeNull()
-    expect(card.querySelector('.pd-address')).toBeNull()
-    expect([...card.querySelectorAll('.pd-tags span')].map((s) => s.textContent)).toEqual(['Studio室厅卫', '45㎡'])
-    expect(card.querySelector('.pd-price')!.textContent).toBe('8000AED/月')
-    expect(card.querySelector('.pd-pic img')!.getAttribute('src')).toBe('https://site.test/3001.jpg')
+    expect(card.querySelector('.card__region')).toBeNull()
+    expect(card.querySelector('.card__address')).toBeNull()
+    expect([...card.querySelectorAll('.card__tags span')].map((s) => s.textContent)).toEqual(['Studio室厅卫', '45㎡'])
+    expect(card.querySelector('.card__price')!.textContent).toBe('8000AED/月')
+    expect(card.querySelector('.card__pic img')!.getAttribute('src')).toBe('https://site.test/3001.jpg')
   })
 
   it('draws the search row, menu, tabs and tab bar the home draws', async () => {
     const layer = await draw({ wntjhouse: [dev({ x: 9 })] })
     const src = (img: Element | null) => img!.getAttribute('src')
-    expect(src(layer.querySelector('.pd-field img'))).toBe(SEARCH_ICON)
-    expect(src(layer.querySelector('.pd-notice img'))).toBe(NOTICE_ICON)
-    expect([...layer.querySelectorAll('.pd-menu button')].map((b) => [b.textContent, src(b.querySelector('img'))])).toEqual(MENU.map((m) => [m.text, m.icon]))
-    expect([...layer.querySelectorAll('.pd-tabs button')].map((b) => b.textContent)).toEqual(LISTING_TABS.map((t) => t.label))
-    expect([...layer.querySelectorAll('.pd-bar button')].map((b) => [b.textContent, src(b.querySelector('img'))])).toEqual(
+    expect(src(layer.querySelector('.search__field img'))).toBe(SEARCH_ICON)
+    expect(src(layer.querySelector('.search__notice img'))).toBe(NOTICE_ICON)
+    expect([...layer.querySelectorAll('.menu button')].map((b) => [b.textContent, src(b.querySelector('img'))])).toEqual(MENU.map((m) => [m.text, m.icon]))
+    expect([...layer.querySelectorAll('.tabs button')].map((b) => b.textContent)).toEqual(LISTING_TABS.map((t) => t.label))
+    expect([...layer.querySelectorAll('.tabbar button')].map((b) => [b.textContent, src(b.querySelector('img'))])).toEqual(
       tabar.map((t, i) => [t.text, i ? t.iconPath : t.selectedIconPath]),
     )
-    expect(src(layer.querySelector('.pd-heart img'))).toBe(HEART_ON)
-    expect(src(layer.querySelector('.pd-address img'))).toBe(PIN_ICON)
+    expect(src(layer.querySelector('.card__heart img'))).toBe(HEART_ON)
+    expect(src(layer.querySelector('.card__address img'))).toBe(PIN_ICON)
     expect(HEART_OFF).toMatch(/ic_collect_def@2x\.png$/)
   })
 
   const run = async (hash: string, r: Promise<Reply>) => {
     location.hash = hash
     window.__early = [0, 1, 2].map((i) => ({ url: String(i), token: '', at: 0, reply: r }))
-    boot.lumoraPredraw(window, { entry: '/pages/fang/index/index' })
+    lumoraPredraw(window, { entry: '/pages/fang/index/index' })
     await r.catch(() => undefined)
     await new Promise((res) => setTimeout(res, 0))
     return document.getElementById('predrawn')
@@ -207,7 +274,7 @@ describe('the pre-drawn screen', () => {
       { url: feedUrl, token: '', at: 0, reply: first },
       { url: feedUrl + user, token: '', at: 0, reply: last },
     ]
-    boot.lumoraPredraw(window, { entry: '/pages/fang/index/index' })
+    lumoraPredraw(window, { entry: '/pages/fang/index/index' })
     const settled = await Promise.race([window.__predrawn!.painted.then(() => true), new Promise((res) => setTimeout(res, 20, false))])
     expect(document.getElementById('predrawn')?.querySelector('h3')?.textContent ?? null).toBe(title)
     // Painted once drawn, or once nothing can be.

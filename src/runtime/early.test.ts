@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import earlySource from '@/boot/early.js?raw'
+import { lumoraEarly } from '@/boot/early'
 import { EARLY_MAX_AGE_MS, earlyTakenBy, takeEarly, type EarlyRequest } from './early'
 import { request } from './request'
 
@@ -17,7 +17,7 @@ function runEarly(stored: Record<string, unknown>): Sent[] {
     sent.push({ url, headers: init.headers })
     return Promise.resolve(new Response(JSON.stringify({ url }), { status: 201, headers: { 'Content-Type': 'application/json' } }))
   })
-  new Function('window', `${earlySource}\nlumoraEarly(window, ${JSON.stringify({ api: API, napi: NAPI, city: 400 })})`)(window)
+  lumoraEarly(window, { api: API, napi: NAPI, city: 400 })
   return sent
 }
 

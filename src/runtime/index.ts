@@ -1,7 +1,7 @@
 // The runtime's public face: screens, components and the app's engines import
 // from here, so that tests swap in fakes behind it.
 export * from './lifecycle'
-export { navigateTo, redirectTo, switchTab, navigateBack, currentPage, isScreenBuilt, noteFrameNavigation } from './stack'
+export { navigateTo, redirectTo, switchTab, navigateBack, currentPage, isScreenBuilt, noteFrameNavigation, preloadScreens } from './stack'
 export type { PageInstance } from './stack'
 export { routeUrl, parseQuery, type Query } from './url'
 export { getStorage, setStorage, removeStorage, clearStorage } from './storage'
@@ -11,11 +11,12 @@ export { $on, $off, $once, $emit } from './events'
 export { getSystemInfoSync, rpx, type SystemInfo } from './system'
 export { afterPaint, whenIdle } from './idle'
 export { log } from './log'
-export { predrawnHold } from './predrawn'
+export { predrawnHold, dropPredrawn } from './predrawn'
+export { earlyTakenBy, type EarlyRequest } from './early'
 
 // Phone services. The app's start uses the first three, so they come with it;
 // the WeChat share needs no plug-in. The others load apart (./phone).
-export { getAppProperties } from './phone/appInfo'
+export { getAppProperties, type AppProperties } from './phone/appInfo'
 export { closeSplash } from './phone/splash'
 export { installAttribution } from './phone/attribution'
 export { shareToWeChat, type WeChatScene } from './phone/wechatShare'

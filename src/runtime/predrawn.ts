@@ -1,11 +1,11 @@
 // The first home screen that index.html may have drawn from the early feed
-// reply (src/boot/predraw.js) while the app's code loaded. The home takes it
+// reply (src/boot/predraw.ts) while the app's code loaded. The home takes it
 // down in the task that puts its own first frame in the DOM, so the two never
 // show together and nothing between them is painted.
 
 import type { EarlyRequest } from './early'
 
-interface Predrawn {
+export interface Predrawn {
   /** Set once the home has taken over: a reply that comes later draws nothing. */
   off: boolean
   /** Where the last tap on the pre-drawn screen landed, and when (performance.now()). */

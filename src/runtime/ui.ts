@@ -1,5 +1,6 @@
 // Toasts, modal prompts and loading boxes. Screens call these; the driver
 // behind them is the control kit in the app and a recorder in tests.
+import { BRAND } from '@/styles/tokens'
 import { log } from './log'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -82,7 +83,7 @@ const vantDriver: UiDriver = {
       message: o.content ?? '',
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonText: o.confirmText ?? '确定',
-      confirmButtonColor: '#FF8000',
+      confirmButtonColor: BRAND,
     }
     try {
       if (o.showCancel === false) await k.showDialog(opts)

@@ -12,33 +12,60 @@ onAPhoneEachTest((x) => (t = x), { local: true })
 
 type Box = { x: number; y: number; width: number; height: number }
 
+// What is compared between the two: in the first card, and in the search row.
+const CARD_PARTS = ['.card__title', '.card__pic', '.card__tags', '.card__price'] as const
+const ROW_PARTS = ['.search__cat-btn', '.search__field', '.search__notice'] as const
+
 // Notes whether the pre-drawn screen ever showed up, and, in the task that
-// takes it down, the boxes of the home's own first frame.
+// takes it down, the boxes and texts of those parts in the home's own first frame.
 function watch(page: Page) {
-  return page.addInitScript(() => {
-    const w = window as unknown as { __seen: boolean; __takeover: Promise<Record<string, unknown>> }
-    const box = (el: Element | null) => {
-      if (!el) return null
-      const r = el.getBoundingClientRect()
-      return { x: r.x, y: r.y, width: r.width, height: r.height }
-    }
-    w.__seen = false
-    w.__takeover = new Promise((res) => {
-      new MutationObserver(() => {
-        const layer = document.getElementById('predrawn')
-        if (layer) w.__seen = true
-        else if (w.__seen) {
-          const card = document.querySelector('section.page .card')
-          res({
-            title: box(card?.querySelector('.card__title') ?? null),
-            text: card?.querySelector('.card__title')?.textContent,
-            pic: box(card?.querySelector('.card__pic') ?? null),
-            hearts: [...document.querySelectorAll('section.page .card__heart img')].slice(0, 4).map((i) => i.getAttribute('src')),
-          })
-        }
-      }).observe(document, { childList: true, subtree: true })
-    })
-  })
+  return page.addInitScript(
+    ([cardParts, rowParts]) => {
+      const w = window as unknown as { __seen: boolean; __takeover: Promise<Record<string, unknown>> }
+      const box = (el: Element | null) => {
+        if (!el) return null
+        const r = el.getBoundingClientRect()
+        return { x: r.x, y: r.y, width: r.width, height: r.height }
+      }
+      w.__seen = false
+      w.__takeover = new Promise((res) => {
+        new MutationObserver(() => {
+          const layer = document.getElementById('predrawn')
+          if (layer) w.__seen = true
+          else if (w.__seen) {
+            const home = document.querySelector('section.page .home')
+            const card = home?.querySelector('.card') ?? null
+            const parts = [...cardParts.map((p) => card?.querySelector(p) ?? null), ...rowParts.map((p) => home?.querySelector(p) ?? null)]
+            res({
+              boxes: parts.map(box),
+              texts: parts.map((e) => e?.textContent ?? null),
+              hearts: [...document.querySelectorAll('section.page .card__heart img')].slice(0, 4).map((i) => i.getAttribute('src')),
+            })
+          }
+        }).observe(document, { childList: true, subtree: true })
+      })
+    },
+    [CARD_PARTS, ROW_PARTS] as const,
+  )
+}
+
+/** The same parts on the pre-drawn screen. */
+function drawnParts(page: Page) {
+  return page.evaluate(
+    ([cardParts, rowParts]) => {
+      const layer = document.getElementById('predrawn')!
+      const card = layer.querySelector('.card')
+      const parts = [...cardParts.map((p) => card?.querySelector(p) ?? null), ...rowParts.map((p) => layer.querySelector(p))]
+      return {
+        boxes: parts.map((el) => {
+          const r = el!.getBoundingClientRect()
+          return { x: r.x, y: r.y, width: r.width, height: r.height }
+        }),
+        texts: parts.map((e) => e?.textContent ?? null),
+      }
+    },
+    [CARD_PARTS, ROW_PARTS] as const,
+  )
 }
 
 /** Holds the app's scripts back (the home's chunk alone with `home`) until the returned function is called. */
@@ -58,7 +85,6 @@ async function holdScripts(page: Page, o: { home?: boolean } = {}) {
   return release
 }
 
-const layerBox = (page: Page, sel: string) => page.locator(`#predrawn ${sel}`).first().boundingBox() as Promise<Box>
 const near = (a: Box | null, b: Box | null) => {
   expect(a).not.toBeNull()
   expect(b).not.toBeNull()
@@ -69,22 +95,22 @@ describe('pre-drawn first home screen', () => {
   it.each([
     ['a guest', undefined],
     ['a user with a favourite', 10001],
-  ])('%s: the first card sits where the home draws it, and goes at takeover', async (_, user) => {
+  ])('%s: the first card and the search row sit where the home draws them, and go at takeover', async (_, user) => {
     const { page } = t
     if (user) await loginAs(page, user)
     await watch(page)
     const release = await holdScripts(page)
     await page.goto(APP_URL, { waitUntil: 'commit' })
     await page.locator('#predrawn h3').first().waitFor({ state: 'attached' })
-    const title = await layerBox(page, 'h3')
-    const pic = await layerBox(page, '.pd-pic')
-    const text = await page.locator('#predrawn h3').first().textContent()
-    const hearts = await page.locator('#predrawn .pd-heart img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    const drawn = await drawnParts(page)
+    const hearts = await page.locator('#predrawn .card__heart img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
     release()
-    const app = (await page.evaluate(() => (window as unknown as { __takeover: Promise<unknown> }).__takeover)) as { title: Box; pic: Box; text: string; hearts: string[] }
-    expect(app.text).toBe(text)
-    near(title, app.title)
-    near(pic, app.pic)
+    const app = (await page.evaluate(() => (window as unknown as { __takeover: Promise<unknown> }).__takeover)) as { boxes: Box[]; texts: string[]; hearts: string[] }
+    // Title, picture, tags, price; category, search field, notice button.
+    expect(app.texts).toEqual(drawn.texts)
+    expect(drawn.texts[2]).not.toBe('')
+    expect(drawn.texts[3]).toMatch(/^\S+AED/)
+    drawn.boxes.forEach((b, i) => near(b, app.boxes[i]))
     expect(app.hearts).toEqual(hearts)
     if (user) expect(hearts.filter((h) => h?.endsWith('ic_collect_pre@2x.png'))).toHaveLength(1)
     await page.locator(`${HOME} .card`).first().waitFor()
@@ -115,7 +141,7 @@ describe('pre-drawn first home screen', () => {
     const release = await holdScripts(page, { home: true })
     await page.goto(APP_URL, { waitUntil: 'commit' })
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
-    const hearts = await page.locator('#predrawn .pd-heart img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-s') ?? ''))
+    const hearts = await page.locator('#predrawn .card__heart img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-s') ?? ''))
     const on = hearts.findIndex((h) => h.endsWith('ic_collect_pre@2x.png'))
     expect(on).toBeGreaterThanOrEqual(0)
     if (how === 'dropped') {
@@ -129,7 +155,7 @@ describe('pre-drawn first home screen', () => {
         },
       )
     }
-    await page.locator('#predrawn .pd-heart').nth(on).click()
+    await page.locator('#predrawn .card__heart').nth(on).click()
     if (how === 'late') await page.waitForTimeout(1200)
     release()
     const heart = page.locator(`${HOME} .card`).nth(on).locator('.card__heart img')

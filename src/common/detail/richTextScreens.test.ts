@@ -119,7 +119,7 @@ describe('the edit form with stored rich text', () => {
 
 describe('the update notice', () => {
   it('shows the notice without the overlay, in its own box', async () => {
-    const dialog = mount(UpdateDialog, { props: { content: BODY, isForce: false, sys: 'android' }, attachTo: document.body })
+    const dialog = mount(UpdateDialog, { props: { offer: { dialogContent: BODY, isForce: false, sys: 'android', downloadUrl: '', googleUrl: '', iosUrl: '' } }, attachTo: document.body })
     await vi.waitFor(() => expect(dialog.find('.cover').exists()).toBe(true), WAIT)
     expect(dialog.find('.cover').attributes('style')).toBeUndefined()
     expect(dialog.find('p > span').attributes('style')).toBe('color:#e33')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { setTransport, type TransportRequest } from '@/runtime/request'
 import { createHttp } from '@/common/request'
+import { checkStoredLogin } from './storedLogin'
 import { clearLogin, initSession, onSessionChange, readToken, readUser, saveLogin, saveUser, sessionWritten, setTokenVault, wipeSession, type TokenVault } from './index'
 
 const USER = { userid: 10001, id: 10001, nick_name: '王晓明', mobile: '+971500001001', avatar: 'x.svg' }
@@ -149,5 +150,23 @@ describe('phone: the token lives in the secure store', () => {
     expect(readToken()).toBe('')
     expect(JSON.stringify(warn.mock.calls)).toContain('keystore locked')
     warn.mockRestore()
+  })
+})
+
+describe('the stored login, tested against the back end', () => {
+  const envelope = (code: number): string => JSON.stringify({ code, message: '', data: { data: null } })
+  it.each<[string, () => string | Promise<string>, boolean | null, boolean]>([
+    ['code 200: it stands', () => envelope(200), true, true],
+    ['another code: user and token go', () => envelope(10001), false, false],
+    ['a lost login (11010): wiped', () => envelope(11010), false, false],
+    ['a reply that is no envelope: nothing changes', () => 'not json', null, true],
+    ['no answer: nothing changes', () => Promise.reject({ errMsg: 'request:fail timeout' }), null, true],
+  ])('%s', async (_, body, known, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setTransport(async () => ({ status: 200, headers: {}, body: new Blob([await body()]) }))
+    saveLogin(USER, 'tok-1')
+    expect(await checkStoredLogin()).toBe(known)
+    expect([readUser(), readToken()]).toEqual(kept ? [USER, 'tok-1'] : [false, ''])
+    vi.restoreAllMocks()
   })
 })

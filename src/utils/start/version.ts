@@ -2,8 +2,9 @@
 // than 1.9.0. Missing parts count as 0 ("1.2" = "1.2.0"); a part that does
 // not start with digits counts as 0 too.
 
+import { asText } from '@/utils/text'
 function parts(name: unknown): number[] {
-  const text = name === undefined || name === null ? '' : String(name).trim()
+  const text = asText(name).trim()
   if (text === '') return []
   return text.split('.').map((p) => {
     const m = /^\d+/.exec(p.trim())

@@ -37,21 +37,41 @@ function readRegion(entry: unknown): HomeFeed['citys'][number] | undefined {
   return r && areaid !== undefined ? { areaid, areaname: text(r.areaname) } : undefined
 }
 
-/** The feed's `data`, each list read on its own; a reply without a `data` record is no feed. */
-export function readHomeFeed(body: unknown): HomeFeed {
+type FeedList = Exclude<keyof HomeFeed, 'citys'>
+
+const LISTS: { [K in FeedList]: (v: unknown) => HomeFeed[K] } = {
+  slides: (v) => list(v, readSlide),
+  wntjhouse: readDevelopmentCards,
+  wntjsale: readListingCards,
+  wntjsale2: readListingCards,
+  wntjrent: readListingCards,
+  house: readDevelopmentCards,
+  second: readListingCards,
+  second2: readListingCards,
+  rental: readListingCards,
+  office: readListingCards,
+}
+
+/** The feed's `data`; a reply without a `data` record is no feed. */
+function feedData(body: unknown) {
   const data = record(appReply(body).data)
   if (!data) throw new BadReply('home feed without data')
-  return {
-    slides: list(data.slides, readSlide),
-    wntjhouse: readDevelopmentCards(data.wntjhouse),
-    wntjsale: readListingCards(data.wntjsale),
-    wntjsale2: readListingCards(data.wntjsale2),
-    wntjrent: readListingCards(data.wntjrent),
-    house: readDevelopmentCards(data.house),
-    second: readListingCards(data.second),
-    second2: readListingCards(data.second2),
-    rental: readListingCards(data.rental),
-    office: readListingCards(data.office),
-    citys: list(data.citys, readRegion),
-  }
+  return data
+}
+
+/** The feed's `data`, each list read on its own. */
+export function readHomeFeed(body: unknown): HomeFeed {
+  const data = feedData(body)
+  return { ...readFeedLists(data, Object.keys(LISTS) as FeedList[]), citys: list(data.citys, readRegion) }
+}
+
+/** Only the lists `names` of the feed, each read as readHomeFeed reads it (the first screen needs no more). */
+export function readHomeFeedLists<K extends FeedList>(body: unknown, names: readonly K[]): Pick<HomeFeed, K> {
+  return readFeedLists(feedData(body), names)
+}
+
+function readFeedLists<K extends FeedList>(data: Record<string, unknown>, names: readonly K[]): Pick<HomeFeed, K> {
+  const out = {} as Pick<HomeFeed, K>
+  for (const n of names) out[n] = LISTS[n](data[n]) as HomeFeed[K]
+  return out
 }

@@ -1,10 +1,10 @@
-// Where the home's search, banner and menus lead.
+// Where the home's search, banner, menus and cards lead.
 import { navigateTo, switchTab } from '@/runtime/navigation'
 import { routeUrl } from '@/runtime/url'
 import { handKeywordToTab } from '@/common/search'
 import { log } from '@/runtime/log'
-
-const IMG = '/static/image/home/'
+import type { MenuEntry } from './entries'
+import { KIND_DETAIL, type CardKind, type HomeCard } from './sections'
 
 export { SEARCH_CATEGORIES, type SearchCategory } from '@/common/search'
 
@@ -25,36 +25,10 @@ export function bannerJump(target: string | undefined | null): Promise<boolean> 
   return navigateTo(routeUrl('/pages/fang/h5/h5Page', { url }))
 }
 
-export interface MenuEntry {
-  text: string
-  icon: string
-  to: string
-  tab?: boolean
-}
-
-export const MENU: readonly MenuEntry[] = [
-  { text: '楼盘', icon: IMG + 'home_menu_ic_houses@2x.png', to: '/pages/fang/house/list/index' },
-  { text: '一手房', icon: IMG + 'home_menu_ic_new@2x.png', to: '/pages/fang/second/list/index1', tab: true },
-  { text: '二手房', icon: IMG + 'home_menu_ic_secondhand@2x.png', to: '/pages/fang/second/list/index2', tab: true },
-  { text: '出租房', icon: IMG + 'home_menu_ic_renting@2x.png', to: '/pages/fang/rent/list/index', tab: true },
-  { text: '地图找房', icon: IMG + 'home_menu_ic_map@2x.png', to: '/pages/fang/map/map' },
-  { text: '优惠活动', icon: IMG + 'home_menu_ic_activity@2x.png', to: '/pages/fang/news/list/index?id=33' },
-  { text: '经纪人', icon: IMG + 'home_menu_ic_agent@2x.png', to: '/pages/fang/agent/agent' },
-  { text: '帮我找房', icon: IMG + 'home_menu_ic_help@2x.png', to: '/pages/fang/weituo/weituo' },
-]
-
-export const SERVICES: readonly MenuEntry[] = [
-  { text: '话费充值', icon: IMG + 'home_ic_recharge-1.png', to: '/pages/fang/recharge/tel' },
-  { text: '流量充值', icon: IMG + 'home_ic_recharge.png', to: '/pages/fang/recharge/flow' },
-  { text: '缴纳水电', icon: IMG + 'home_ic_hydropower.png', to: '/pages/fang/recharge/hydropower' },
-  { text: '缴纳网费', icon: IMG + 'home_ic_internet_fee.png', to: '/pages/fang/recharge/Internetfee' },
-]
-
 export const openEntry = (e: MenuEntry): Promise<boolean> => (e.tab ? switchTab(e.to) : navigateTo(e.to))
 
-export const SEARCH_ICON = IMG + 'ic-search@2x.png'
-export const NOTICE_ICON = IMG + 'home_ic_notice.png'
 export { NOTICE_ROUTE } from '@/common/search'
-export const PIN_ICON = IMG + 'ic_location@2x.png'
-export const HEART_OFF = IMG + 'ic_collect_def@2x.png'
-export const HEART_ON = IMG + 'ic_collect_pre@2x.png'
+export { MENU, SERVICES, SEARCH_ICON, NOTICE_ICON, PIN_ICON, HEART_OFF, HEART_ON, type MenuEntry } from './entries'
+
+/** The detail screen a card opens. */
+export const cardDetail = (kind: CardKind, card: HomeCard): string => routeUrl(KIND_DETAIL[kind], { id: card.itemid })

@@ -9,12 +9,10 @@ import { feedListOf, unpackCard, type HomeCard } from './sections'
 
 export const ADD_SETTLE_MS = 1200
 
-type Maybe<T> = T | Record<string, never>
-
-export function useHomeHearts(datalist: Ref<Partial<HomeFeed>>, userinfo: Ref<Maybe<LoginUser> | ''>) {
+/** `userinfo`: the stored user when the tab was shown, an empty record when none. */
+export function useHomeHearts(datalist: Ref<Partial<HomeFeed>>, userinfo: Ref<LoginUser | Record<string, never>>) {
   const userid = (): Id | '' => {
-    const u = userinfo.value
-    const id = u && typeof u === 'object' ? (u as LoginUser).userid : ''
+    const id = (userinfo.value as Partial<LoginUser>).userid
     return id === undefined || id === null ? '' : id
   }
 

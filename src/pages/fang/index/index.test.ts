@@ -14,8 +14,8 @@ import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/
 import { setPhone, webPhone } from '@/utils/start'
 import { EARLY_MAX_AGE_MS } from '@/runtime/early'
 import { PREDRAWN_TAP_MS } from '@/runtime/predrawn'
-import earlySource from '@/boot/early.js?raw'
-import predrawSource from '@/boot/predraw.js?raw'
+import { lumoraEarly } from '@/boot/early'
+import { lumoraPredraw } from '@/boot/predraw'
 import { bannerJump } from './actions'
 import { homeState } from './fixture'
 
@@ -212,10 +212,7 @@ describe('a feed that does not come', () => {
 
 describe('a tap on the pre-drawn first screen', () => {
   // index.html's own scripts: the early requests, and the first screen drawn from their feed.
-  const page = new Function(`${earlySource}\n${predrawSource}\nreturn { lumoraEarly, lumoraPredraw }`)() as {
-    lumoraEarly(w: Window, cfg: { api: string; napi: string; city: number }): void
-    lumoraPredraw(w: Window, cfg: { entry: string }): void
-  }
+  const page = { lumoraEarly, lumoraPredraw }
   const sent = (path: string) => backend.sent.filter((r) => r.path === path)
   const fromPoint = document.elementFromPoint
 
@@ -241,7 +238,7 @@ describe('a tap on the pre-drawn first screen', () => {
     page.lumoraEarly(window, { api: appValues.API, napi: appValues.NAPI, city: 400 })
     page.lumoraPredraw(window, { entry: HOME })
     await flush()
-    const heart = document.querySelector('#predrawn .pd-heart')!
+    const heart = document.querySelector('#predrawn .card__heart')!
     expect(heart.querySelector('img')!.getAttribute('data-s')).toMatch(o.user ? /ic_collect_pre@2x\.png$/ : /ic_collect_def@2x\.png$/)
     // Past the age at which the home no longer takes them.
     if (o.slow) await vi.advanceTimersByTimeAsync(EARLY_MAX_AGE_MS + 1)

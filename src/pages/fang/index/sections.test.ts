@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { resolveTarget } from '@/runtime/url'
 import { prepareFeed } from './feed'
+import { cardDetail } from './actions'
 import { cardView, packCard, unpackCard, type CardKind, type HomeCard } from './sections'
 
 const dev = (o: Partial<HomeCard> = {}): HomeCard => ({ itemid: 5001, thumb: 't', title: '海湾御府', areaname: '朱美拉湖塔', zlhuxing: '2-4居室', hxmianji: '47-171㎡', catname: ['品牌公寓', '现房', '海景'], price: '15900', address: '湖畔A区', ...o })
@@ -44,7 +45,7 @@ describe('card texts', () => {
     ['secondHand', '/pages/fang/second/detail/index2'],
     ['rental', '/pages/fang/rent/detail/index'],
   ])('a %s card opens %s with the itemid', (kind, path) => {
-    const target = resolveTarget(cardView(kind, flat({ itemid: 'a&b' }), false).detail, '/pages/fang/index/index')
+    const target = resolveTarget(cardDetail(kind, flat({ itemid: 'a&b' })), '/pages/fang/index/index')
     expect(target).toMatchObject({ path, query: { id: 'a&b' } })
   })
 })

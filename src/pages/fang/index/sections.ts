@@ -1,9 +1,11 @@
 // The home's listing lists: which list sits under which tab, how its cards
-// read, and the packed text a heart hands to `favourite`.
-import { FavouriteType } from '@/common/favourites'
+// read, and the packed text a heart hands to `favourite`. Plain rules: the
+// pre-drawn first screen (src/boot/) is built from them too, so this module
+// and what it imports stay free of Vue, the runtime and the DOM.
+import { FavouriteType } from '@/common/favourites/types'
 import { areaText, categoriesText, roomsText, type DevelopmentCard, type ListingCard } from '@/common/listing'
-import { routeUrl } from '@/runtime/url'
 import type { FeedListName } from './feed'
+import { asText } from '@/utils/text'
 
 export type CardKind = 'development' | 'firstHand' | 'secondHand' | 'rental'
 export type HomeCard = DevelopmentCard | ListingCard
@@ -29,10 +31,8 @@ export const FEED_LISTS: readonly FeedList[] = [
   { list: 'rental', kindWord: 'rental', typeid: FavouriteType.rental, card: 'rental', recommended: false },
 ]
 
-const byKindWord = new Map(FEED_LISTS.map((l) => [l.kindWord, l]))
-export const feedListOf = (kindWord: string): FeedList | undefined => byKindWord.get(kindWord)
-const byList = new Map(FEED_LISTS.map((l) => [l.list, l]))
-export const feedList = (name: FeedListName): FeedList => byList.get(name)!
+export const feedListOf = (kindWord: string): FeedList | undefined => FEED_LISTS.find((l) => l.kindWord === kindWord)
+export const feedList = (name: FeedListName): FeedList => FEED_LISTS.find((l) => l.list === name)!
 
 export interface ListingTab {
   label: string
@@ -48,14 +48,21 @@ export const LISTING_TABS: readonly ListingTab[] = [
   { label: '租房', btnnum: 3, lists: ['rental'] },
 ]
 
-const KIND_LABEL: Record<CardKind, { icon: string; text: string; detail: string }> = {
-  development: { icon: '/static/image/home/home_ic_houses@2x.png', text: '楼盘', detail: '/pages/fang/house/detail/index' },
-  firstHand: { icon: '/static/image/home/home_ic_new@2x.png', text: '一手房', detail: '/pages/fang/second/detail/index' },
-  secondHand: { icon: '/static/image/home/home_ic_secondhand@2x.png', text: '二手房', detail: '/pages/fang/second/detail/index2' },
-  rental: { icon: '/static/image/home/home_ic_renting@2x.png', text: '出租房', detail: '/pages/fang/rent/detail/index' },
+const KIND_LABEL: Record<CardKind, { icon: string; text: string }> = {
+  development: { icon: '/static/image/home/home_ic_houses@2x.png', text: '楼盘' },
+  firstHand: { icon: '/static/image/home/home_ic_new@2x.png', text: '一手房' },
+  secondHand: { icon: '/static/image/home/home_ic_secondhand@2x.png', text: '二手房' },
+  rental: { icon: '/static/image/home/home_ic_renting@2x.png', text: '出租房' },
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** The detail screen of each kind, opened with the card's `itemid` as `id`. */
+export const KIND_DETAIL: Record<CardKind, string> = {
+  development: '/pages/fang/house/detail/index',
+  firstHand: '/pages/fang/second/detail/index',
+  secondHand: '/pages/fang/second/detail/index2',
+  rental: '/pages/fang/rent/detail/index',
+}
+
 
 export interface CardView {
   region: string | null
@@ -64,7 +71,6 @@ export interface CardView {
   price: string
   unit: string
   address: string
-  detail: string
 }
 
 export function cardView(kind: CardKind, card: HomeCard, recommended: boolean): CardView {
@@ -73,21 +79,20 @@ export function cardView(kind: CardKind, card: HomeCard, recommended: boolean): 
   let unit: string
   if (kind === 'development') {
     const c = card as DevelopmentCard
-    tags = [str(c.zlhuxing), str(c.hxmianji), categoriesText(c.catname, 2)]
+    tags = [asText(c.zlhuxing), asText(c.hxmianji), categoriesText(c.catname, 2)]
     unit = 'AED/㎡'
   } else {
     const c = card as ListingCard
     tags = [roomsText(c), areaText(c.houseearm), categoriesText(c.catname, 2)]
-    unit = kind === 'rental' ? 'AED/' + (str(c.unit) || '月') : 'AED'
+    unit = kind === 'rental' ? 'AED/' + (asText(c.unit) || '月') : 'AED'
   }
   return {
-    region: kind === 'rental' ? null : str(card.areaname),
+    region: kind === 'rental' ? null : asText(card.areaname),
     label: recommended ? { icon: k.icon, text: k.text } : null,
     tags: tags.filter((t) => t !== ''),
-    price: str(card.price),
+    price: asText(card.price),
     unit,
-    address: str(card.address),
-    detail: routeUrl(k.detail, { id: card.itemid }),
+    address: asText(card.address),
   }
 }
 
@@ -97,7 +102,7 @@ export const isFavourite = (card: HomeCard): boolean => Number(card.x) > 0
 // ",,,". Inside a field "%" and "," are written %25 and %2C, so a title (or
 // any field) with ",,," in it cannot shift the fields after it.
 const SEP = ',,,'
-const escapeField = (v: unknown) => str(v).replace(/[%,]/g, (c) => (c === '%' ? '%25' : '%2C'))
+const escapeField = (v: unknown) => asText(v).replace(/[%,]/g, (c) => (c === '%' ? '%25' : '%2C'))
 const unescapeField = (v: string) => v.replace(/%(25|2C)/gi, (m) => (m === '%25' ? '%' : ','))
 
 export interface PackedCard {
