@@ -17,7 +17,6 @@ import { installAppGlobals } from './App/globals'
 import { whenIdle } from '@/runtime/idle'
 import { loadKit } from '@/runtime/ui'
 import { loadPullRefresh } from '@/runtime/pullRefresh'
-import { loadPhoneServices } from '@/runtime/phone'
 import { dropPredrawn } from '@/runtime/predrawn'
 
 const app = createApp(Shell)
@@ -38,4 +37,4 @@ void launch(appIdentity.entry).then((ok) => {
   if (!ok) dropPredrawn()
   return openAddress(addressed)
 })
-whenIdle(() => void Promise.all([loadKit(), loadPullRefresh(), loadPhoneServices()]).catch(() => undefined), 3000)
+whenIdle(() => void Promise.all([loadKit(), loadPullRefresh()]).catch(() => undefined), 3000)

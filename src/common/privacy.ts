@@ -1,6 +1,7 @@
 // The Android privacy gate in front of sharing, publishing and the map search.
 import { appValues } from '@/App/values'
-import { log, privacyService } from '@/runtime'
+import { log } from '@/runtime'
+import { privacyService } from '@/runtime/phone'
 
 function asJson(e: unknown): string {
   if (e instanceof Error) return JSON.stringify({ name: e.name, message: e.message })
@@ -21,7 +22,7 @@ export async function ensurePrivacyConsent(action: () => unknown): Promise<boole
     action()
     return true
   }
-  const privacy = await privacyService()
+  const privacy = privacyService()
   let agreed = false
   try {
     agreed = await privacy.isAgreed()

@@ -14,25 +14,8 @@ export { log } from './log'
 export { predrawnHold, dropPredrawn } from './predrawn'
 export { earlyTakenBy, type EarlyRequest } from './early'
 
-// Phone services. The app's start uses the first three, so they come with it;
-// the WeChat share needs no plug-in. The others load apart (./phone).
+// The phone services the app's start uses; the others have their own face
+// (`@/runtime/phone`), which the start does not load.
 export { getAppProperties, type AppProperties } from './phone/appInfo'
 export { closeSplash } from './phone/splash'
 export { installAttribution } from './phone/attribution'
-export { shareToWeChat, type WeChatScene } from './phone/wechatShare'
-export {
-  openUrl,
-  setClipboardData,
-  makePhoneCall,
-  shareWithSystem,
-  openPayApp,
-  isAppInstalled,
-  privacyService,
-  pickImages,
-  pickVideo,
-  type SystemShareRequest,
-  type PrivacyService,
-  type ImagePick,
-  type PickedFile,
-  type MediaSource,
-} from './phone'

@@ -3,7 +3,8 @@
 // as they are picked; the submission checks the fields in order and posts
 // once at a time.
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query, log, pickVideo } from '@/runtime'
+import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query, log } from '@/runtime'
+import { pickVideo } from '@/runtime/phone/media'
 import { http } from '@/common/request'
 import { restReply } from '@/common/request/read'
 import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptions } from '@/common/request/readers/publishing'

@@ -1,6 +1,7 @@
 // The step after a paid-for order was accepted: the payment goes to the
 // Alipay or WeChat app, and the screen says where to follow the order.
-import { navigateTo, routeUrl, showToast, log, openPayApp } from '@/runtime'
+import { navigateTo, routeUrl, showToast, log } from '@/runtime'
+import { openPayApp } from '@/runtime/phone'
 import { appValues } from '@/App/values'
 import type { PayWay, RechargeOrderReply } from './types'
 import * as ROUTE from '@/routes'

@@ -1,5 +1,6 @@
 // What each entry of the share menu does with the share record.
-import { showToast, log, setClipboardData, shareWithSystem, shareToWeChat, type WeChatScene } from '@/runtime'
+import { showToast, log } from '@/runtime'
+import { setClipboardData, shareWithSystem, shareToWeChat, type WeChatScene } from '@/runtime/phone'
 import type { ShareRecord } from './types'
 
 async function toWeChat(scene: WeChatScene, r: ShareRecord): Promise<void> {

@@ -12,8 +12,6 @@ vi.mock('@capacitor/camera', () => ({
   },
 }))
 
-// The test set-up has loaded the phone services with the real plug-ins.
-vi.resetModules()
 const { pickImages, pickVideo } = await import('./media')
 
 const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim())

@@ -10,8 +10,6 @@ vi.mock('@capacitor/app-launcher', () => ({
 }))
 vi.mock('@capacitor/browser', () => ({ Browser: { open: async () => undefined } }))
 
-// The test set-up has loaded the phone services with the real plug-ins.
-vi.resetModules()
 const { openPayApp } = await import('./payApp')
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 // Start-up utilities: the update check, package download and install, the
 // device record and the notification-settings jump.
-import { downloadFile, request, getSystemInfoSync, type SystemInfo, hideLoading, showLoading, showModal, log, openUrl } from '@/runtime'
+import { downloadFile, request, getSystemInfoSync, type SystemInfo, hideLoading, showLoading, showModal, log } from '@/runtime'
+import { openUrl } from '@/runtime/phone'
 import { appValues } from '@/App/values'
 import { phone, type AndroidIntent, type AndroidNotificationState } from './phone'
 import { isStoreAddress, isWebAddress } from './update'
