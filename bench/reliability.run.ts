@@ -12,7 +12,8 @@ import { nextTick } from 'vue'
 import { navigateTo, switchTab } from '@/runtime/stack'
 import { allMutations, bodyMutations } from '../tests/unit/mutations/mutate'
 import { mutationSite, type Fault } from '../tests/unit/mutations/site'
-import { ROUTES, settle, startApp, type App } from '../tests/unit/mutations/screens'
+import { settle, startApp, type App } from '../tests/unit/mutations/screens'
+import * as ROUTE from '@/routes'
 import { ENDPOINTS } from '../tests/unit/mutations/cases'
 
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: '1.0.0', versionCode: 1, appId: 'com.lumora.fang' }) }))
@@ -89,10 +90,10 @@ it('mutations of every endpoint', async () => {
 })
 
 const LISTS = [
-  { name: '一手房', route: ROUTES.first, endpoint: 'sale.php#list', open: () => switchTab(ROUTES.first) },
-  { name: '二手房', route: ROUTES.second, endpoint: 'sale.php#list', open: () => switchTab(ROUTES.second) },
-  { name: '租房', route: ROUTES.rent, endpoint: 'rent.php#list', open: () => switchTab(ROUTES.rent) },
-  { name: '楼盘', route: ROUTES.house, endpoint: 'house.php#list', open: () => navigateTo(ROUTES.house) },
+  { name: '一手房', route: ROUTE.firstHandTab, endpoint: 'sale.php#list', open: () => switchTab(ROUTE.firstHandTab) },
+  { name: '二手房', route: ROUTE.secondHandTab, endpoint: 'sale.php#list', open: () => switchTab(ROUTE.secondHandTab) },
+  { name: '租房', route: ROUTE.rentTab, endpoint: 'rent.php#list', open: () => switchTab(ROUTE.rentTab) },
+  { name: '楼盘', route: ROUTE.developmentList, endpoint: 'house.php#list', open: () => navigateTo(ROUTE.developmentList) },
 ]
 
 const FAULTS: Array<{ name: string; fault: Fault }> = [

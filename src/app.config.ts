@@ -1,13 +1,18 @@
 // The app's static configuration: identity, window defaults and the route table.
-// With its extension: the build's own configuration loads this module too.
+// With their extensions: the build's own configuration loads this module too.
+import * as ROUTE from './routes.ts'
 import { TITLE_BUTTON } from './styles/tokens.ts'
+
+/** A route of the table, by its name in `./routes`. */
+export type RouteName = keyof typeof ROUTE
+export type RoutePath = (typeof ROUTE)[RouteName]
 
 export const appIdentity = {
   name: 'Lumora房产',
   description: 'Lumora房产',
   versionName: '1.2.3',
   versionCode: 123,
-  entry: '/pages/fang/index/index',
+  entry: ROUTE.home,
 } as const
 
 export const windowDefaults = {
@@ -29,7 +34,7 @@ export interface TitleButton {
 }
 
 export interface RouteEntry {
-  path: string
+  path: RoutePath
   title: string
   tab?: boolean
   ownHeader?: boolean
@@ -41,83 +46,77 @@ export interface RouteEntry {
 const button = (text: string): TitleButton => ({ text, color: TITLE_BUTTON, fontSize: 28, width: 100 })
 
 type Opt = Omit<RouteEntry, 'path' | 'title'>
-const r = (path: string, title: string, opt: Opt = {}): RouteEntry => ({ path, title, ...opt })
+const r = (path: RoutePath, title: string, opt: Opt = {}): RouteEntry => ({ path, title, ...opt })
 
 export const routes: readonly RouteEntry[] = [
-  r('/pages/fang/index/index', '', { tab: true, ownHeader: true }),
-  r('/pages/fang/whatsapp/index', 'whatsapp', { pullDown: true }),
-  r('/pages/fang/telegram/index', 'whatsapp', { pullDown: true }),
-  r('/pages/fang/map/map', '地图找房'),
-  r('/pages/fang/map/mapdetail', '地图详情'),
-  r('/pages/fang/map/mapselect', '位置选择'),
-  r('/pages/fang/house/list/index', '楼盘', { noBounce: true }),
-  r('/pages/fang/house/detail/index', '楼盘详情'),
-  r('/pages/fang/second/list/index1', '一手房', { tab: true, noBounce: true }),
-  r('/pages/fang/second/list/index11', '一手房', { pullDown: true }),
-  r('/pages/fang/second/list/index2', '二手房', { tab: true, noBounce: true }),
-  r('/pages/fang/second/list/index22', '二手房', { pullDown: true }),
-  r('/pages/fang/second/detail/index', '一手房详情'),
-  r('/pages/fang/second/detail/index2', '二手房详情'),
-  r('/pages/fang/news/list/index', '资讯列表'),
-  r('/pages/fang/news/detail/index', '资讯详情'),
-  r('/pages/fang/ershoufang/ershoufang', '二手房'),
-  r('/pages/fang/ershoufang-details/ershoufang-details', '二手房详情'),
-  r('/pages/fang/rent/list/index', '租房', { tab: true, noBounce: true }),
-  r('/pages/fang/rent/list/index1', '租房', { pullDown: true }),
-  r('/pages/fang/rent/detail/index', '租房详情'),
-  r('/pages/fang/add-second/index', '发布房源'),
-  r('/pages/fang/add-rent/index', '发布房源'),
-  r('/pages/fang/my/service', '联系客服'),
-  r('/pages/fang/setting/setting', '设置'),
-  r('/pages/fang/setting/agreement', '用户协议与隐私政策'),
-  r('/pages/fang/setting/serviceAgreement', '用户服务协议'),
-  r('/pages/fang/setting/privacyPolicy', '隐私政策'),
-  r('/pages/fang/recharge/tel', '话费充值', { noBounce: true, titleButton: button('账单记录') }),
-  r('/pages/fang/recharge/search', '充值记录', { noBounce: true, titleButton: button('登陆查询') }),
-  r('/pages/fang/recharge/hydropower', '缴纳水电', { noBounce: true, titleButton: button('账单记录') }),
-  r('/pages/fang/recharge/Internetfee', '缴纳网费', { noBounce: true, titleButton: button('账单记录') }),
-  r('/pages/fang/recharge/orderDetail', '订单详情'),
-  r('/pages/fang/select/select', '筛选'),
-  r('/pages/fang/recharge/flow', '流量充值', { noBounce: true, titleButton: button('账单记录') }),
-  r('/pages/fang/recharge/history', '充值记录'),
-  r('/pages/fang/setting/accountLogout', '注销账号'),
-  r('/pages/fang/agent-details/agent-details', '经纪人店铺'),
-  r('/pages/fang/agent/agent', '经纪人列表'),
-  r('/pages/fang/zhongjiemendian/zhongjiemendian', '经纪人店铺'),
-  r('/pages/fang/image/index/index', ''),
-  r('/pages/fang/image/vr/vr', ''),
-  r('/pages/fang/my/index', '', { tab: true, ownHeader: true, noBounce: true }),
-  r('/pages/fang/collection/index', '我的收藏'),
-  r('/pages/fang/login/index', '登录'),
-  r('/pages/fang/h5/h5Page', ''),
-  r('/pages/fang/qiuzuqiugou/qiuzuqiugou', '求租求购'),
-  r('/pages/fang/zixun/zixun', '楼市资讯'),
-  r('/pages/fang/zixun-details/zixun-details', '楼市资讯'),
-  r('/pages/fang/member/index', '修改资料'),
-  r('/pages/fang/mine-fit/mine-fit', '设置'),
-  r('/pages/fang/weituo/weituo', '帮我找房'),
-  r('/pages/fang/inform/inform', '订阅'),
-  r('/pages/fang/live/live', '小区'),
-  r('/pages/fang/live-details/live-details', '小区详情'),
-  r('/pages/fang/house-management/list', '', { ownHeader: true, noBounce: true }),
-  r('/pages/fang/house-management/index', '房源编辑'),
-  r('/pages/fang/search/index/index', '搜索'),
-  r('/pages/fang/zugou/zugou', '房源委托'),
-  r('/pages/fang/office/detail/index', ''),
-  r('/pages/fang/message/list', '消息中心'),
-  r('/pages/fang/message/index', '消息详情'),
+  r(ROUTE.home, '', { tab: true, ownHeader: true }),
+  r(ROUTE.whatsapp, 'whatsapp', { pullDown: true }),
+  r(ROUTE.telegram, 'whatsapp', { pullDown: true }),
+  r(ROUTE.map, '地图找房'),
+  r(ROUTE.mapDetail, '地图详情'),
+  r(ROUTE.mapPicker, '位置选择'),
+  r(ROUTE.developmentList, '楼盘', { noBounce: true }),
+  r(ROUTE.developmentDetail, '楼盘详情'),
+  r(ROUTE.firstHandTab, '一手房', { tab: true, noBounce: true }),
+  r(ROUTE.olderFirstHandList, '一手房', { pullDown: true }),
+  r(ROUTE.secondHandTab, '二手房', { tab: true, noBounce: true }),
+  r(ROUTE.olderSecondHandList, '二手房', { pullDown: true }),
+  r(ROUTE.saleDetail, '一手房详情'),
+  r(ROUTE.secondHandDetail, '二手房详情'),
+  r(ROUTE.newsList, '资讯列表'),
+  r(ROUTE.newsArticle, '资讯详情'),
+  r(ROUTE.sampleSecondHandList, '二手房'),
+  r(ROUTE.sampleSecondHandDetail, '二手房详情'),
+  r(ROUTE.rentTab, '租房', { tab: true, noBounce: true }),
+  r(ROUTE.olderRentList, '租房', { pullDown: true }),
+  r(ROUTE.rentDetail, '租房详情'),
+  r(ROUTE.publish, '发布房源'),
+  r(ROUTE.olderRentPublish, '发布房源'),
+  r(ROUTE.customerService, '联系客服'),
+  r(ROUTE.settings, '设置'),
+  r(ROUTE.agreement, '用户协议与隐私政策'),
+  r(ROUTE.serviceAgreement, '用户服务协议'),
+  r(ROUTE.privacyPolicy, '隐私政策'),
+  r(ROUTE.phoneTopUp, '话费充值', { noBounce: true, titleButton: button('账单记录') }),
+  r(ROUTE.orderLookup, '充值记录', { noBounce: true, titleButton: button('登陆查询') }),
+  r(ROUTE.hydropowerBill, '缴纳水电', { noBounce: true, titleButton: button('账单记录') }),
+  r(ROUTE.internetBill, '缴纳网费', { noBounce: true, titleButton: button('账单记录') }),
+  r(ROUTE.orderDetail, '订单详情'),
+  r(ROUTE.filter, '筛选'),
+  r(ROUTE.dataTopUp, '流量充值', { noBounce: true, titleButton: button('账单记录') }),
+  r(ROUTE.orderHistory, '充值记录'),
+  r(ROUTE.accountDeletion, '注销账号'),
+  r(ROUTE.agentShop, '经纪人店铺'),
+  r(ROUTE.agentList, '经纪人列表'),
+  r(ROUTE.sampleAgencyShop, '经纪人店铺'),
+  r(ROUTE.videoViewer, ''),
+  r(ROUTE.vrViewer, ''),
+  r(ROUTE.my, '', { tab: true, ownHeader: true, noBounce: true }),
+  r(ROUTE.favourites, '我的收藏'),
+  r(ROUTE.login, '登录'),
+  r(ROUTE.webPage, ''),
+  r(ROUTE.sampleWanted, '求租求购'),
+  r(ROUTE.sampleNewsList, '楼市资讯'),
+  r(ROUTE.sampleNewsArticle, '楼市资讯'),
+  r(ROUTE.profile, '修改资料'),
+  r(ROUTE.sampleSettings, '设置'),
+  r(ROUTE.findHome, '帮我找房'),
+  r(ROUTE.sampleSubscriptions, '订阅'),
+  r(ROUTE.sampleCompoundList, '小区'),
+  r(ROUTE.sampleCompoundDetail, '小区详情'),
+  r(ROUTE.myListings, '', { ownHeader: true, noBounce: true }),
+  r(ROUTE.editListing, '房源编辑'),
+  r(ROUTE.search, '搜索'),
+  r(ROUTE.wanted, '房源委托'),
+  r(ROUTE.officeDetail, ''),
+  r(ROUTE.messages, '消息中心'),
+  r(ROUTE.message, '消息详情'),
 ]
 
 /** Tab routes in bar order. */
-export const tabRoutes = [
-  '/pages/fang/index/index',
-  '/pages/fang/second/list/index1',
-  '/pages/fang/second/list/index2',
-  '/pages/fang/rent/list/index',
-  '/pages/fang/my/index',
-] as const
+export const tabRoutes = [ROUTE.home, ROUTE.firstHandTab, ROUTE.secondHandTab, ROUTE.rentTab, ROUTE.my] as const
 
-const byPath = new Map(routes.map((e) => [e.path, e]))
+const byPath = new Map<string, RouteEntry>(routes.map((e) => [e.path, e]))
 
 export function routeEntry(path: string): RouteEntry | undefined {
   return byPath.get(path)

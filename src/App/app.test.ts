@@ -5,10 +5,11 @@ import { installAppGlobals } from './globals'
 import { appValues } from './values'
 import { globalData } from './globalData'
 import { getSyncUserInfo, getUserInfo } from './user'
+import { setStorage } from '@/runtime'
 import { setSystemInfo } from '@/runtime/system'
 import { setInstallAttribution, type InstallAttribution } from '@/runtime/phone/attribution'
-import { setStorage } from '@/runtime/storage'
 import * as stack from '@/runtime/stack'
+import * as ROUTE from '@/routes'
 
 describe('launch', () => {
   const calls: string[] = []
@@ -96,7 +97,7 @@ describe('user look-ups', () => {
     expect(redirect).not.toHaveBeenCalled()
     expect(await getSyncUserInfo()).toEqual(expected)
     if (expected) expect(redirect).not.toHaveBeenCalled()
-    else expect(redirect).toHaveBeenCalledWith('/pages/fang/login/index')
+    else expect(redirect).toHaveBeenCalledWith(ROUTE.login)
     redirect.mockRestore()
   })
 })

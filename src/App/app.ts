@@ -1,11 +1,6 @@
 // The app object: shared data and the launch hook.
 import { splashCloseAfterMs } from '@/app.config'
-import { log } from '@/runtime/log'
-import { getSystemInfoSync } from '@/runtime/system'
-import { closeSplash } from '@/runtime/phone/splash'
-import { predrawnHold } from '@/runtime/predrawn'
-import { getAppProperties } from '@/runtime/phone/appInfo'
-import { installAttribution } from '@/runtime/phone/attribution'
+import { log, getSystemInfoSync, closeSplash, predrawnHold, getAppProperties, installAttribution } from '@/runtime'
 import { globalData } from './globalData'
 import { appValues } from './values'
 

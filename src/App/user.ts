@@ -1,10 +1,9 @@
 // The two user look-ups every screen may use.
-import { redirectTo } from '@/runtime/stack'
+import { redirectTo } from '@/runtime'
 import { readUser, type LoginUser } from '@/common/session'
+import * as ROUTE from '@/routes'
 
 export type { LoginUser }
-
-export const LOGIN_ROUTE = '/pages/fang/login/index'
 
 /** The stored user, or false. Never navigates. */
 export async function getUserInfo(): Promise<LoginUser | false> {
@@ -15,6 +14,6 @@ export async function getUserInfo(): Promise<LoginUser | false> {
 export async function getSyncUserInfo(): Promise<LoginUser | false> {
   const u = readUser()
   if (u) return u
-  await redirectTo(LOGIN_ROUTE)
+  await redirectTo(ROUTE.login)
   return false
 }

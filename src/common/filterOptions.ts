@@ -3,6 +3,7 @@
 import { appRead } from '@/common/request/read'
 import { readFilterOptions, type FilterOptions } from '@/common/request/readers/filterOptions'
 import { globalData } from '@/App/globalData'
+import * as ROUTE from '@/routes'
 
 /** 1 the sale lists, 2 the rent list, 3 the development list. */
 export type FilterKind = 1 | 2 | 3
@@ -35,8 +36,6 @@ export interface FilterSelection {
 }
 
 export const SELECT_PARAM = 'select_param'
-
-export const FILTER_ROUTE = '/pages/fang/select/select'
 
 const SCRIPTS: Record<FilterKind, string> = { 1: 'second_attr.php', 2: 'rent_attr.php', 3: 'house_attr.php' }
 

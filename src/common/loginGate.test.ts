@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { currentPage, navigateTo, registerScreens, resetStack, stack } from '@/runtime/stack'
-import { LOGIN_ROUTE } from '@/App/user'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { promptLogin, requireLogin } from './loginGate'
 import { saveLogin } from '@/common/session'
+import * as ROUTE from '@/routes'
 
-const MINE = '/pages/fang/collection/index'
-const OTHER = '/pages/fang/agent/agent'
+const MINE = ROUTE.favourites
+const OTHER = ROUTE.agentList
 
 let ui: ReturnType<typeof recordingUi>
 let shell: VueWrapper
@@ -17,7 +17,7 @@ beforeEach(() => {
   setUiDriver(ui)
   resetStack()
   const plain = async () => ({ default: { render: () => null } })
-  registerScreens({ [LOGIN_ROUTE]: plain, [MINE]: plain, [OTHER]: plain })
+  registerScreens({ [ROUTE.login]: plain, [MINE]: plain, [OTHER]: plain })
   shell = mount(Shell)
 })
 afterEach(() => {
@@ -28,7 +28,7 @@ afterEach(() => {
 describe('requireLogin', () => {
   it('push: opens the login screen at once, without a message', async () => {
     expect(await requireLogin('push')).toBe(true)
-    expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.login])
     expect(ui.shown).toEqual([])
   })
 
@@ -41,13 +41,13 @@ describe('requireLogin', () => {
     expect(stack).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(await first).toBe(true)
-    expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.login])
   })
 
   it('replace: the guarded screen leaves the stack for the login screen, without a message', async () => {
     await navigateTo(MINE)
     expect(await requireLogin('replace', { from: currentPage() })).toBe(true)
-    expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.login])
     expect(ui.shown).toEqual([])
   })
 
@@ -58,7 +58,7 @@ describe('requireLogin', () => {
     expect(ui.shown).toEqual([{ kind: 'toast', title: '请先登录!', icon: 'none', duration: 1200 }])
     await vi.advanceTimersByTimeAsync(1200)
     expect(await done).toBe(true)
-    expect(stack.map((p) => p.route)).toEqual([LOGIN_ROUTE])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.login])
   })
 
   it('toastReplace: a screen opened over the guarded one in the meantime is not replaced', async () => {
@@ -74,15 +74,14 @@ describe('requireLogin', () => {
 })
 
 describe('promptLogin', () => {
-  const MY_TAB = '/pages/fang/my/index'
   beforeEach(() => {
     const plain = async () => ({ default: { render: () => null } })
-    registerScreens({ [LOGIN_ROUTE]: plain, [MY_TAB]: plain, [MINE]: plain })
+    registerScreens({ [ROUTE.login]: plain, [ROUTE.my]: plain, [MINE]: plain })
   })
 
   it.each([
-    ['确定', { confirm: true, cancel: false }, LOGIN_ROUTE],
-    ['取消', { confirm: false, cancel: true }, MY_TAB],
+    ['确定', { confirm: true, cancel: false }, ROUTE.login],
+    ['取消', { confirm: false, cancel: true }, ROUTE.my],
   ])('asks a guest, and %s leads to %s', async (_, answer, route) => {
     setUiDriver(recordingUi(answer))
     expect(await promptLogin()).toBe(false)

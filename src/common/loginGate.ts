@@ -2,10 +2,9 @@
 // "请先登录" first and open it 1200 ms later ('toast'); a screen that only a
 // user may see is replaced by the login screen instead, at once ('replace')
 // or after the message ('toastReplace').
-import { navigateTo } from '@/runtime/navigation'
-import { currentPage, redirectTo, switchTab, type PageInstance } from '@/runtime/stack'
-import { showModal, showToast } from '@/runtime/ui'
-import { getUserInfo, LOGIN_ROUTE } from '@/App/user'
+import { navigateTo, currentPage, redirectTo, switchTab, type PageInstance, showModal, showToast } from '@/runtime'
+import { getUserInfo } from '@/App/user'
+import * as ROUTE from '@/routes'
 
 export type LoginGate = 'push' | 'toast' | 'replace' | 'toastReplace'
 
@@ -23,15 +22,15 @@ let scheduled: Promise<boolean> | null = null
 
 function replaceFrom(from: PageInstance | undefined): Promise<boolean> {
   if (from && (currentPage() !== from || from.state === 'unloaded')) return Promise.resolve(false)
-  return redirectTo(LOGIN_ROUTE)
+  return redirectTo(ROUTE.login)
 }
 
 export function requireLogin(variant: LoginGate = 'push', o: GateOptions = {}): Promise<boolean> {
-  if (variant === 'push') return navigateTo(LOGIN_ROUTE)
+  if (variant === 'push') return navigateTo(ROUTE.login)
   if (variant === 'replace') return replaceFrom(o.from)
   if (scheduled) return scheduled
   showToast({ title: o.message ?? '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
-  const open = variant === 'toast' ? () => navigateTo(LOGIN_ROUTE) : () => replaceFrom(o.from)
+  const open = variant === 'toast' ? () => navigateTo(ROUTE.login) : () => replaceFrom(o.from)
   scheduled = new Promise<boolean>((resolve) => {
     setTimeout(() => {
       scheduled = null
@@ -41,8 +40,6 @@ export function requireLogin(variant: LoginGate = 'push', o: GateOptions = {}): 
   return scheduled
 }
 
-const MY_TAB = '/pages/fang/my/index'
-
 /**
  * The publishing forms' gate: a guest is asked "请先登录!"; 确定 opens the
  * login screen, 取消 goes to the 我的 tab. The form stays usable either way.
@@ -51,7 +48,7 @@ const MY_TAB = '/pages/fang/my/index'
 export async function promptLogin(): Promise<boolean> {
   if (await getUserInfo()) return true
   const { confirm } = await showModal({ title: '提示', content: '请先登录!' })
-  if (confirm) void navigateTo(LOGIN_ROUTE)
-  else void switchTab(MY_TAB)
+  if (confirm) void navigateTo(ROUTE.login)
+  else void switchTab(ROUTE.my)
   return false
 }

@@ -1,7 +1,7 @@
 // The Android privacy gate in front of sharing, publishing and the map search.
 import { appValues } from '@/App/values'
-import { log } from '@/runtime/log'
-import { privacyService } from '@/runtime/phone/privacy'
+import { log } from '@/runtime'
+import { privacyService } from '@/runtime/phone'
 
 function asJson(e: unknown): string {
   if (e instanceof Error) return JSON.stringify({ name: e.name, message: e.message })

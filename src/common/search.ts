@@ -1,10 +1,8 @@
 // The four search categories and where a keyword of each kind goes. The list
 // tabs are switched to without a route query, so their keyword waits in
 // storage for them.
-import { navigateTo, switchTab } from '@/runtime/navigation'
-import { routeUrl } from '@/runtime/url'
-import { setStorage } from '@/runtime/storage'
-import { log } from '@/runtime/log'
+import { navigateTo, switchTab, routeUrl, setStorage, log } from '@/runtime'
+import * as ROUTE from '@/routes'
 
 export interface SearchCategory {
   label: string
@@ -18,15 +16,12 @@ export const SEARCH_CATEGORIES: readonly SearchCategory[] = [
   { label: '租房', value: 4 },
 ]
 
-export const SEARCH_ROUTE = '/pages/fang/search/index/index'
-export const DEVELOPMENT_LIST = '/pages/fang/house/list/index'
-export const OLDER_RENT_LIST = '/pages/fang/rent/list/index1'
-export const NOTICE_ROUTE = '/pages/fang/message/list'
+export const NOTICE_ROUTE = ROUTE.messages
 
 const KEYWORD_TABS: Record<number, { key: string; tab: string }> = {
-  2: { key: 'second_1', tab: '/pages/fang/second/list/index1' },
-  3: { key: 'second_2', tab: '/pages/fang/second/list/index2' },
-  4: { key: 'second_3', tab: '/pages/fang/rent/list/index' },
+  2: { key: 'second_1', tab: ROUTE.firstHandTab },
+  3: { key: 'second_2', tab: ROUTE.secondHandTab },
+  4: { key: 'second_3', tab: ROUTE.rentTab },
 }
 
 /** Stores the keyword for the kind's list tab and switches to it; a failed write switches nowhere. */
@@ -49,11 +44,11 @@ export function categoryOf(raw: unknown): SearchCategory {
 }
 
 /** The search screen for a category. */
-export const searchScreenRoute = (c: SearchCategory): string => routeUrl(SEARCH_ROUTE, { value: c.value, titlefenlei: c.label })
+export const searchScreenRoute = (c: SearchCategory): string => routeUrl(ROUTE.search, { value: c.value, titlefenlei: c.label })
 
 /** The search screen's search: the development list, the older rent list, or a list tab. */
 export function openSearch(value: number, keyword: string): Promise<boolean> {
-  if (value === 1) return navigateTo(routeUrl(DEVELOPMENT_LIST, { keyword }))
-  if (value === 4) return navigateTo(routeUrl(OLDER_RENT_LIST, { keyword }))
+  if (value === 1) return navigateTo(routeUrl(ROUTE.developmentList, { keyword }))
+  if (value === 4) return navigateTo(routeUrl(ROUTE.olderRentList, { keyword }))
   return handKeywordToTab(value, keyword)
 }

@@ -1,6 +1,6 @@
 // Forms check their fields in a fixed order and say only the first problem,
 // so the user fixes one thing at a time.
-import { showToast } from '@/runtime/ui'
+import { showToast } from '@/runtime'
 
 export interface Rule {
   /** True when the field is not as it must be. */

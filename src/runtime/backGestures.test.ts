@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import * as ROUTE from '@/routes'
 
 const platform = vi.hoisted(() => ({ name: 'android' }))
 const app = vi.hoisted(() => ({ handlers: [] as Array<() => void>, minimized: 0 }))
@@ -28,9 +29,6 @@ const { launch, navigateTo, registerScreens, resetStack, stack } = await import(
 const Shell = (await import('./Shell.vue')).default
 
 const plain = async () => ({ default: defineComponent({ setup: () => () => h('div') }) })
-const HOME = '/pages/fang/index/index'
-const SELECT = '/pages/fang/select/select'
-const MAP = '/pages/fang/map/map'
 const until = async (ok: () => boolean) => {
   for (let i = 0; i < 50 && !ok(); i++) await new Promise((r) => setTimeout(r, 10))
 }
@@ -40,26 +38,26 @@ describe('the Android back key', () => {
     app.handlers.length = 0
     app.minimized = 0
     resetStack()
-    registerScreens({ [HOME]: plain, [SELECT]: plain, [MAP]: plain })
+    registerScreens({ [ROUTE.home]: plain, [ROUTE.filter]: plain, [ROUTE.map]: plain })
     mount(Shell, { attachTo: document.body })
-    await launch(HOME)
+    await launch(ROUTE.home)
   })
 
   it('closes one screen at a time and, on the root screen, leaves the app without closing it', async () => {
     platform.name = 'android'
     installBackKey()
     expect(app.handlers).toHaveLength(1)
-    await navigateTo(SELECT)
-    await navigateTo(MAP)
+    await navigateTo(ROUTE.filter)
+    await navigateTo(ROUTE.map)
 
     app.handlers[0]()
     await until(() => stack.length === 2)
-    expect(stack.map((p) => p.route)).toEqual([HOME, SELECT])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.home, ROUTE.filter])
     app.handlers[0]()
     await until(() => stack.length === 1)
     app.handlers[0]()
     await until(() => app.minimized === 1)
-    expect(stack.map((p) => p.route)).toEqual([HOME])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.home])
     expect(app.minimized).toBe(1)
   })
 
@@ -88,16 +86,16 @@ describe('the iOS edge swipe', () => {
     appValues.Ios = 'ios'
     document.body.innerHTML = ''
     resetStack()
-    registerScreens({ [HOME]: plain, [SELECT]: plain })
+    registerScreens({ [ROUTE.home]: plain, [ROUTE.filter]: plain })
     mount(Shell, { attachTo: document.body })
-    await launch(HOME)
-    await navigateTo(SELECT)
+    await launch(ROUTE.home)
+    await navigateTo(ROUTE.filter)
   })
 
   it.each([
-    ['from the edge past a third of the width closes the screen', 10, window.innerWidth / 2, [HOME]],
-    ['from the edge but short stays', 10, window.innerWidth / 4, [HOME, SELECT]],
-    ['from inside the screen stays', 100, window.innerWidth, [HOME, SELECT]],
+    ['from the edge past a third of the width closes the screen', 10, window.innerWidth / 2, [ROUTE.home]],
+    ['from the edge but short stays', 10, window.innerWidth / 4, [ROUTE.home, ROUTE.filter]],
+    ['from inside the screen stays', 100, window.innerWidth, [ROUTE.home, ROUTE.filter]],
   ])('a swipe %s', async (_what, from, to, routes) => {
     await swipe(from, to)
     await until(() => stack.length === routes.length)

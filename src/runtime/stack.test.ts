@@ -5,6 +5,7 @@ import Shell from './Shell.vue'
 import { onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage, setTitleButtonText } from './lifecycle'
 import { PREPARE_HOLD_MS, currentPage, launch, navigateBack, navigateTo, preloadScreens, redirectTo, registerScreens, resetStack, stack, switchTab } from './stack'
 import { resolveTarget, routeUrl } from './url'
+import * as ROUTE from '@/routes'
 
 const events: string[] = []
 
@@ -30,13 +31,6 @@ function screen(name: string) {
   })
 }
 
-const HOME = '/pages/fang/index/index'
-const RENT_TAB = '/pages/fang/rent/list/index'
-const SELECT = '/pages/fang/select/select'
-const TEL = '/pages/fang/recharge/tel'
-const HISTORY = '/pages/fang/recharge/history'
-const WHATSAPP = '/pages/fang/whatsapp/index'
-
 let wrapper: VueWrapper
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -46,52 +40,52 @@ beforeEach(async () => {
   events.length = 0
   resetStack()
   registerScreens({
-    [HOME]: screen('home'),
-    [RENT_TAB]: screen('rent'),
-    [SELECT]: screen('select'),
-    [TEL]: screen('tel'),
-    [HISTORY]: screen('history'),
-    [WHATSAPP]: screen('wa'),
+    [ROUTE.home]: screen('home'),
+    [ROUTE.rentTab]: screen('rent'),
+    [ROUTE.filter]: screen('select'),
+    [ROUTE.phoneTopUp]: screen('tel'),
+    [ROUTE.orderHistory]: screen('history'),
+    [ROUTE.whatsapp]: screen('wa'),
   })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
   events.length = 0
 })
 afterEach(() => wrapper.unmount())
 
 describe('targets', () => {
   it.each([
-    ['./select', '/pages/fang/select/select', '/pages/fang/select/select'],
-    ['select', '/pages/fang/select/index', '/pages/fang/select/select'],
-    ['../detail/index?id=3', '/pages/fang/second/list/index1', '/pages/fang/second/detail/index'],
-    ['/pages/fang/recharge/tel?x=1', '/pages/fang/index/index', '/pages/fang/recharge/tel'],
+    ['./select', ROUTE.filter, ROUTE.filter],
+    ['select', '/pages/fang/select/index', ROUTE.filter],
+    ['../detail/index?id=3', ROUTE.firstHandTab, ROUTE.saleDetail],
+    [ROUTE.phoneTopUp + '?x=1', ROUTE.home, ROUTE.phoneTopUp],
   ])('%s from %s resolves to %s', (target, from, path) => {
     expect(resolveTarget(target, from)?.path).toBe(path)
   })
 
   it('decodes query values once and builds encoded ones', () => {
-    const url = routeUrl(SELECT, { keyword: 'a&b=c #1', data: '{"x":"1"}' })
+    const url = routeUrl(ROUTE.filter, { keyword: 'a&b=c #1', data: '{"x":"1"}' })
     expect(url).not.toMatch(/[ #{]/)
-    expect(resolveTarget(url, HOME)?.query).toEqual({ keyword: 'a&b=c #1', data: '{"x":"1"}' })
-    expect(resolveTarget(SELECT + '?bad=%E0%A4%A', HOME)?.query).toEqual({ bad: '%E0%A4%A' })
+    expect(resolveTarget(url, ROUTE.home)?.query).toEqual({ keyword: 'a&b=c #1', data: '{"x":"1"}' })
+    expect(resolveTarget(ROUTE.filter + '?bad=%E0%A4%A', ROUTE.home)?.query).toEqual({ bad: '%E0%A4%A' })
   })
 
   it('keeps a "+" a "+", written or built', () => {
-    expect(resolveTarget(SELECT + '?phone=+971501234567&k=C++&s=a%2Bb%20c', HOME)?.query).toEqual({ phone: '+971501234567', k: 'C++', s: 'a+b c' })
-    expect(resolveTarget(routeUrl(SELECT, { phone: '+971 50' }), HOME)?.query).toEqual({ phone: '+971 50' })
+    expect(resolveTarget(ROUTE.filter + '?phone=+971501234567&k=C++&s=a%2Bb%20c', ROUTE.home)?.query).toEqual({ phone: '+971501234567', k: 'C++', s: 'a+b c' })
+    expect(resolveTarget(routeUrl(ROUTE.filter, { phone: '+971 50' }), ROUTE.home)?.query).toEqual({ phone: '+971 50' })
   })
 })
 
 describe('opening screens', () => {
   it('hides the screen below, then runs created, load with the query and show', async () => {
-    expect(await navigateTo(routeUrl(SELECT, { id: 2 }))).toBe(true)
+    expect(await navigateTo(routeUrl(ROUTE.filter, { id: 2 }))).toBe(true)
     expect(events).toEqual(['home:hide', 'select:created', 'select:load {"id":"2"}', 'select:show'])
   })
 
   it.each([
     ['a route that is not in the table', '/pages/fang/nowhere/index'],
-    ['a route whose screen is not built', '/pages/fang/login/index'],
-    ['a tab route', RENT_TAB],
+    ['a route whose screen is not built', ROUTE.login],
+    ['a tab route', ROUTE.rentTab],
     ['an empty target', ''],
   ])('opens nothing for %s', async (_, target) => {
     expect(await navigateTo(target)).toBe(false)
@@ -101,19 +95,19 @@ describe('opening screens', () => {
   })
 
   it('switches only to tab routes, and drops every screen above the tab', async () => {
-    await navigateTo(SELECT)
-    await navigateTo(TEL)
+    await navigateTo(ROUTE.filter)
+    await navigateTo(ROUTE.phoneTopUp)
     events.length = 0
-    expect(await switchTab(SELECT)).toBe(false)
-    expect(await switchTab(RENT_TAB + '?k=1')).toBe(true)
+    expect(await switchTab(ROUTE.filter)).toBe(false)
+    expect(await switchTab(ROUTE.rentTab + '?k=1')).toBe(true)
     expect(events).toEqual(['tel:unload', 'select:unload', 'rent:created', 'rent:load {}', 'rent:show'])
-    expect(stack.map((p) => p.route)).toEqual([RENT_TAB])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.rentTab])
   })
 
   it('keeps a tab screen alive when switched away and back', async () => {
-    await switchTab(RENT_TAB)
+    await switchTab(ROUTE.rentTab)
     events.length = 0
-    await switchTab(HOME)
+    await switchTab(ROUTE.home)
     expect(events).toEqual(['rent:hide', 'home:show'])
     await settle()
     expect(wrapper.find('.screen-home').exists()).toBe(true)
@@ -121,22 +115,22 @@ describe('opening screens', () => {
   })
 
   it('replaces the current screen, which unloads', async () => {
-    await navigateTo(SELECT)
+    await navigateTo(ROUTE.filter)
     events.length = 0
-    await redirectTo(TEL)
+    await redirectTo(ROUTE.phoneTopUp)
     expect(events).toEqual(['select:unload', 'tel:created', 'tel:load {}', 'tel:show'])
-    expect(stack.map((p) => p.route)).toEqual([HOME, TEL])
+    expect(stack.map((p) => p.route)).toEqual([ROUTE.home, ROUTE.phoneTopUp])
   })
 
   it('goes back by N, unloading each screen and showing the one below', async () => {
-    await navigateTo(SELECT)
-    await navigateTo(TEL)
-    await navigateTo(HISTORY)
+    await navigateTo(ROUTE.filter)
+    await navigateTo(ROUTE.phoneTopUp)
+    await navigateTo(ROUTE.orderHistory)
     events.length = 0
     await navigateBack(2)
     expect(events).toEqual(['history:unload', 'tel:unload', 'select:show'])
     await navigateBack(9)
-    expect(currentPage()?.route).toBe(HOME)
+    expect(currentPage()?.route).toBe(ROUTE.home)
     expect(await navigateBack(1)).toBe(false)
   })
 })
@@ -144,17 +138,17 @@ describe('opening screens', () => {
 describe('window options', () => {
   it('shows the title bar with its title, none on own-header routes, an empty one where no title', async () => {
     await settle()
-    const home = wrapper.find(`[data-route="${HOME}"]`)
+    const home = wrapper.find(`[data-route="${ROUTE.home}"]`)
     expect(home.find('.title-bar').exists()).toBe(false)
-    await navigateTo(SELECT)
+    await navigateTo(ROUTE.filter)
     await settle()
-    expect(wrapper.find(`[data-route="${SELECT}"] .title-bar__title`).text()).toBe('筛选')
+    expect(wrapper.find(`[data-route="${ROUTE.filter}"] .title-bar__title`).text()).toBe('筛选')
   })
 
   it('taps the title-bar button and lets the screen change its text', async () => {
-    await navigateTo(TEL)
+    await navigateTo(ROUTE.phoneTopUp)
     await settle()
-    const button = wrapper.find(`[data-route="${TEL}"] .title-bar__button`)
+    const button = wrapper.find(`[data-route="${ROUTE.phoneTopUp}"] .title-bar__button`)
     expect(button.text()).toBe('账单记录')
     await button.trigger('click')
     await settle()
@@ -164,10 +158,10 @@ describe('window options', () => {
 
   it('offers the pull-down only where the route enables it', async () => {
     await settle()
-    expect(wrapper.find(`[data-route="${HOME}"] .van-pull-refresh`).exists()).toBe(false)
-    await navigateTo(WHATSAPP)
+    expect(wrapper.find(`[data-route="${ROUTE.home}"] .van-pull-refresh`).exists()).toBe(false)
+    await navigateTo(ROUTE.whatsapp)
     await settle()
-    expect(wrapper.find(`[data-route="${WHATSAPP}"] .van-pull-refresh`).exists()).toBe(true)
+    expect(wrapper.find(`[data-route="${ROUTE.whatsapp}"] .van-pull-refresh`).exists()).toBe(true)
   })
 })
 
@@ -187,28 +181,28 @@ describe('loading screens', () => {
   it('opens nothing when the loader fails, and tries it again at the next opening', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const loader = flaky('select', 1)
-    registerScreens({ [HOME]: screen('home'), [SELECT]: loader })
-    expect(await navigateTo(SELECT)).toBe(false)
-    expect(await navigateTo(SELECT)).toBe(true)
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: loader })
+    expect(await navigateTo(ROUTE.filter)).toBe(false)
+    expect(await navigateTo(ROUTE.filter)).toBe(true)
     expect(loader).toHaveBeenCalledTimes(2)
   })
 
   it('runs a loader once: a preloaded screen opens without loading again', async () => {
     const loader = flaky('select', 0)
-    registerScreens({ [HOME]: screen('home'), [SELECT]: loader })
-    preloadScreens([SELECT, SELECT, '/pages/fang/nowhere/index'])
-    expect(await navigateTo(SELECT)).toBe(true)
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: loader })
+    preloadScreens([ROUTE.filter, ROUTE.filter, '/pages/fang/nowhere/index'])
+    expect(await navigateTo(ROUTE.filter)).toBe(true)
     await navigateBack(1)
-    expect(await navigateTo(SELECT)).toBe(true)
+    expect(await navigateTo(ROUTE.filter)).toBe(true)
     expect(loader).toHaveBeenCalledTimes(1)
   })
 
   it('leaves a failed preload to the opening, which loads again', async () => {
     const loader = flaky('select', 1)
-    registerScreens({ [HOME]: screen('home'), [SELECT]: loader })
-    preloadScreens([SELECT])
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: loader })
+    preloadScreens([ROUTE.filter])
     await settle()
-    expect(await navigateTo(SELECT)).toBe(true)
+    expect(await navigateTo(ROUTE.filter)).toBe(true)
     expect(loader).toHaveBeenCalledTimes(2)
   })
 })
@@ -235,8 +229,8 @@ describe('prepared screens', () => {
   const handed = () => (currentPage()?.prepared as { query?: unknown } | undefined)?.query
 
   it('prepares with the query before the screen below hides and the screen is created; load and show follow as before', async () => {
-    registerScreens({ [HOME]: screen('home'), [SELECT]: preparing('select', Promise.resolve()) })
-    expect(await navigateTo(routeUrl(SELECT, { id: 2 }))).toBe(true)
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: preparing('select', Promise.resolve()) })
+    expect(await navigateTo(routeUrl(ROUTE.filter, { id: 2 }))).toBe(true)
     expect(events).toEqual(['select:prepare {"id":"2"}', 'home:hide', 'select:created', 'select:load {"id":"2"}', 'select:show'])
     expect(handed()).toEqual({ id: '2' })
   })
@@ -248,9 +242,9 @@ describe('prepared screens', () => {
   ])('draws a screen whose preparation %s once it is ready or the hold is over', async (_, readyAfter, drawnAfter) => {
     vi.useFakeTimers()
     const ready = readyAfter === null ? new Promise(() => {}) : new Promise((res) => setTimeout(res, readyAfter))
-    registerScreens({ [HOME]: screen('home'), [SELECT]: preparing('select', ready) })
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: preparing('select', ready) })
     let opened = false
-    void navigateTo(SELECT).then(() => (opened = true))
+    void navigateTo(ROUTE.filter).then(() => (opened = true))
     await vi.advanceTimersByTimeAsync(drawnAfter - 1)
     expect(events).toEqual(['select:prepare {}'])
     expect(stack.length).toBe(1)
@@ -261,23 +255,23 @@ describe('prepared screens', () => {
 
   it('holds a replacing screen the same way, and nothing without a ready promise', async () => {
     vi.useFakeTimers()
-    registerScreens({ [HOME]: screen('home'), [SELECT]: screen('select'), [TEL]: preparing('tel', new Promise(() => {})), [HISTORY]: preparing('history') })
-    await navigateTo(SELECT)
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: screen('select'), [ROUTE.phoneTopUp]: preparing('tel', new Promise(() => {})), [ROUTE.orderHistory]: preparing('history') })
+    await navigateTo(ROUTE.filter)
     events.length = 0
-    void redirectTo(TEL)
+    void redirectTo(ROUTE.phoneTopUp)
     await vi.advanceTimersByTimeAsync(PREPARE_HOLD_MS - 1)
     expect(events).toEqual(['tel:prepare {}'])
     await vi.advanceTimersByTimeAsync(1)
     expect(events).toEqual(['tel:prepare {}', 'select:unload', 'tel:created', 'tel:load {}', 'tel:show'])
     events.length = 0
-    await navigateTo(HISTORY)
+    await navigateTo(ROUTE.orderHistory)
     expect(events).toEqual(['history:prepare {}', 'tel:hide', 'history:created', 'history:load {}', 'history:show'])
   })
 
   it('opens a screen whose preparation throws as one with nothing prepared', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    registerScreens({ [HOME]: screen('home'), [SELECT]: preparing('select', undefined, true) })
-    expect(await navigateTo(SELECT)).toBe(true)
+    registerScreens({ [ROUTE.home]: screen('home'), [ROUTE.filter]: preparing('select', undefined, true) })
+    expect(await navigateTo(ROUTE.filter)).toBe(true)
     expect(events).toEqual(['home:hide', 'select:created', 'select:load {}', 'select:show'])
     expect(currentPage()?.prepared).toBeUndefined()
     expect(error).toHaveBeenCalled()

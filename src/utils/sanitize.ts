@@ -1,7 +1,7 @@
 // Back-end HTML as the app shows it: formatting and pictures kept, nothing
 // that runs, restyles the app or fakes its controls.
 import type { Config, DOMPurify } from 'dompurify'
-import { log } from '@/runtime/log'
+import { log } from '@/runtime'
 
 // Scripts, event attributes and javascript: links go by the sanitiser's
 // defaults; style sheets and form controls could restyle or fake the app.

@@ -3,14 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, REST_URL, onAPhoneEachTest } from './browser'
+import * as ROUTE from '@/routes'
 
 const screen = (route: string) => page.locator(`section.page[data-route="${route}"]`).last()
-const MY = '/pages/fang/my/index'
-const LOGIN = '/pages/fang/login/index'
-const MEMBER = '/pages/fang/member/index'
-const SETTING = '/pages/fang/setting/setting'
-const MESSAGES = '/pages/fang/message/list'
-const MESSAGE = '/pages/fang/message/index'
 
 let page: Page
 let logged: string[]
@@ -36,13 +31,13 @@ describe('account', () => {
   it('logs in with an SMS code, sees 我的 logged in, edits the name, reads a message and logs out', async () => {
     await open()
     await myTab().click()
-    const my = screen(MY)
+    const my = screen(ROUTE.my)
     await my.locator('.my__login').waitFor()
     expect(await my.locator('.my__row span').allInnerTexts()).toEqual(['地图找房', '联系客服', '设置'])
     await shot('my-guest')
 
     await my.locator('.my__login').click()
-    const login = screen(LOGIN)
+    const login = screen(ROUTE.login)
     await login.locator('#sms-mobile').fill('500001001')
     await login.locator('.login__tick').check()
     await login.locator('.login__send').click()
@@ -64,7 +59,7 @@ describe('account', () => {
     await shot('my-user')
 
     await my.locator('.my__edit').click()
-    const member = screen(MEMBER)
+    const member = screen(ROUTE.profile)
     await poll(() => member.locator('#member-name').inputValue()).toBe('王晓明')
     expect(await member.locator('#member-mobile').inputValue()).toBe('+971500001001')
     await member.locator('#member-name').fill('王小明')
@@ -88,13 +83,13 @@ describe('account', () => {
 
     await page.locator('.tabbar__item:visible', { hasText: '首页' }).click()
     await page.locator('.search__notice:visible').click()
-    const messages = screen(MESSAGES)
+    const messages = screen(ROUTE.messages)
     await poll(() => messages.locator('.message').count()).toBe(5)
     await poll(() => messages.locator('.message__thumb').evaluateAll((imgs) => (imgs as HTMLImageElement[]).slice(0, 2).every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
     await shot('messages')
     const title = await messages.locator('.message__title').nth(1).innerText()
     await messages.locator('.message').nth(1).click()
-    const message = screen(MESSAGE)
+    const message = screen(ROUTE.message)
     await poll(() => message.locator('.detail__title').innerText()).toBe(title)
     await poll(() => message.locator('.rich p').count()).toBeGreaterThan(0)
     await shot('message')
@@ -103,7 +98,7 @@ describe('account', () => {
 
     await myTab().click()
     await my.locator('.my__row', { hasText: '设置' }).click()
-    const setting = screen(SETTING)
+    const setting = screen(ROUTE.settings)
     await poll(() => setting.locator('.setting__row span').allInnerTexts()).toEqual(['修改资料', '账号注销', '隐私政策', '服务协议', '版本更新'])
     await shot('settings')
     await setting.locator('.setting__logout').click()
@@ -123,7 +118,7 @@ describe('account', () => {
         }),
       ),
     )
-    const message = screen(MESSAGE)
+    const message = screen(ROUTE.message)
     await poll(() => message.locator('.rich p').innerText()).toBe('第一段')
     expect(await message.locator('.detail__time').innerText()).toBe('1970-01-01 04:01:00')
     expect(await message.locator('.rich').innerHTML()).not.toMatch(/onerror|script/)

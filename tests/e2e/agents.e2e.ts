@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
+import * as ROUTE from '@/routes'
 
 let browser: Browser
 let context: BrowserContext
@@ -60,7 +61,7 @@ describe('an agent’s listing kept and removed as a favourite', () => {
     await shot('shop')
     title = (await shown().locator('.shop__item .shop-card__title').first().textContent()) ?? ''
     await shown().locator('.shop__item').first().click()
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/pages/fang/second/detail/index?id=')
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain(ROUTE.saleDetail + '?id=')
     const heart = shown().locator('.media__heart')
     await expect.poll(() => heart.getAttribute('aria-disabled')).toBe('false')
     await replyTo('addCollection.php', () => heart.click())

@@ -7,6 +7,7 @@ import { build, preview, type PreviewServer } from 'vite'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { launchBrowser, phone, resetBackend, SITE_URL } from './browser'
 import { COMPONENTS_PORT, e2eSettings } from './ports'
+import * as ROUTE from '@/routes'
 
 const OUT = '.e2e/components-host'
 const PORT = COMPONENTS_PORT
@@ -110,7 +111,7 @@ describe('contact bar', () => {
 
   it('WhatsApp opens the chat page with the number and the listing address', async () => {
     await page.locator('[data-act="wa"]').click()
-    const chat = await frameOf('/pages/fang/whatsapp/index')
+    const chat = await frameOf(ROUTE.whatsapp)
     expect(await chat.locator('#phone').textContent()).toBe('971500001001')
     expect(await chat.locator('#text').textContent()).toBe(GREETING + LISTING_URL)
     await page.waitForTimeout(400)
@@ -129,7 +130,7 @@ describe('map card', () => {
     await picture.scrollIntoViewIfNeeded()
     await page.screenshot({ path: '/tmp/components-gmap.png' })
     await picture.click()
-    const map = await frameOf('/pages/fang/map/mapdetail')
+    const map = await frameOf(ROUTE.mapDetail)
     const [lng, lat] = weizhi.split(',')
     await expect.poll(() => map.locator('.card').textContent()).toContain(`经度 ${lng}，纬度 ${lat}`)
     await page.waitForTimeout(400)
@@ -139,19 +140,19 @@ describe('map card', () => {
 
 describe('web page screens', () => {
   it('the outside page screen refuses javascript: and shows a web page', async () => {
-    await page.evaluate(() => (window as any).host.navigateTo('/pages/fang/h5/h5Page?url=' + encodeURIComponent('javascript:document.title="x"')))
-    await screen('/pages/fang/h5/h5Page').waitFor()
-    expect(await screen('/pages/fang/h5/h5Page').locator('iframe').count()).toBe(0)
-    await page.evaluate((u) => (window as any).host.navigateTo('/pages/fang/h5/h5Page?url=' + encodeURIComponent(u)), SITE_URL + 'mobile/rent/show-23001.html')
-    const listing = await frameOf('/pages/fang/h5/h5Page')
+    await page.evaluate((r) => (window as any).host.navigateTo(r + '?url=' + encodeURIComponent('javascript:document.title="x"')), ROUTE.webPage)
+    await screen(ROUTE.webPage).waitFor()
+    expect(await screen(ROUTE.webPage).locator('iframe').count()).toBe(0)
+    await page.evaluate(([r, u]) => (window as any).host.navigateTo(r + '?url=' + encodeURIComponent(u)), [ROUTE.webPage, SITE_URL + 'mobile/rent/show-23001.html'])
+    const listing = await frameOf(ROUTE.webPage)
     expect(await listing.locator('h1').textContent()).toBe('朱美拉棕榈岛 泳池景观联排别墅 年付')
     await page.waitForTimeout(400)
     await page.screenshot({ path: '/tmp/components-h5.png' })
   })
 
   it('the map search screen shows the back end page', async () => {
-    await page.evaluate(() => (window as any).host.navigateTo('/pages/fang/map/map'))
-    const search = await frameOf('/pages/fang/map/map')
+    await page.evaluate((r) => (window as any).host.navigateTo(r), ROUTE.map)
+    const search = await frameOf(ROUTE.map)
     await expect.poll(() => search.locator('.list h2').textContent()).toContain('地图找房')
     await page.waitForTimeout(300)
     await page.screenshot({ path: '/tmp/components-mapsearch.png' })

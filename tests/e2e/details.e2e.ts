@@ -4,9 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, onAPhoneEachTest, SITE_URL } from './browser'
-
-const VIDEO_ROUTE = '/pages/fang/image/index/index'
-const WHATSAPP_ROUTE = '/pages/fang/whatsapp/index'
+import * as ROUTE from '@/routes'
 
 let page: Page
 onAPhoneEachTest((t) => ({ page } = t))
@@ -36,10 +34,10 @@ async function openDetailWithVideo(kind: string, detailRoute: string) {
 }
 
 describe.each([
-  ['楼盘', '/pages/fang/house/detail/index'],
-  ['一手房', '/pages/fang/second/detail/index'],
-  ['二手房', '/pages/fang/second/detail/index2'],
-  ['出租房', '/pages/fang/rent/detail/index'],
+  ['楼盘', ROUTE.developmentDetail],
+  ['一手房', ROUTE.saleDetail],
+  ['二手房', ROUTE.secondHandDetail],
+  ['出租房', ROUTE.rentDetail],
 ])('%s', (kind, detailRoute) => {
   it('home → card → detail → video → back → agent contact', async () => {
     await openHome()
@@ -52,8 +50,8 @@ describe.each([
     // The video pane opens the player with the record's address, whole.
     await shown().locator('.media__tab', { hasText: '视频' }).click()
     await shown().getByRole('button', { name: '播放视频' }).click()
-    await page.waitForFunction((r) => location.hash.startsWith('#' + r), VIDEO_ROUTE)
-    expect(route()).toBe(`${VIDEO_ROUTE}?url=${SITE_URL}media/tour.mp4`)
+    await page.waitForFunction((r) => location.hash.startsWith('#' + r), ROUTE.videoViewer)
+    expect(route()).toBe(`${ROUTE.videoViewer}?url=${SITE_URL}media/tour.mp4`)
     const video = page.locator('video#myVideo')
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1)
     expect(await video.evaluate((v: HTMLVideoElement) => [v.currentSrc, Math.round(v.duration)])).toEqual([`${SITE_URL}media/tour.mp4`, 6])
@@ -91,7 +89,7 @@ describe.each([
 
     // WhatsApp: the chat screen with the agent's number and the listing's page.
     await bar.locator('[data-act="wa"]').click()
-    await page.waitForFunction((r) => location.hash.startsWith('#' + r), WHATSAPP_ROUTE)
+    await page.waitForFunction((r) => location.hash.startsWith('#' + r), ROUTE.whatsapp)
     const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(q.get('phone')).toMatch(/^971\d+$/)
     expect(q.get('url')).toMatch(new RegExp('^' + SITE_URL.replace(/[.]/g, '\\.') + 'mobile/(sale|rent|house)/'))

@@ -8,24 +8,22 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { routes } from '@/app.config'
 import { startDev } from '../../scripts/start.mjs'
 import { launchBrowser, phone } from './browser'
-
-const MY = '/pages/fang/my/index'
-const HOME = '/pages/fang/index/index'
+import * as ROUTE from '@/routes'
 
 // Screens that draw nothing without a record open with one of the sample
 // back end's, so that their pictures, rich text, map and gallery load too.
 const QUERY: Record<string, string> = {
-  '/pages/fang/house/detail/index': 'id=5001',
-  '/pages/fang/second/detail/index': 'id=1001',
-  '/pages/fang/second/detail/index2': 'id=2001',
-  '/pages/fang/rent/detail/index': 'id=3001',
-  '/pages/fang/office/detail/index': 'id=7001',
-  '/pages/fang/news/detail/index': 'id=7001',
-  '/pages/fang/message/index': 'id=107',
-  '/pages/fang/agent-details/agent-details': 'id=10001',
-  '/pages/fang/recharge/orderDetail': 'no=R2026121200009',
-  '/pages/fang/house-management/index': 'id=7001&houseType=second',
-  '/pages/fang/map/mapdetail': 'weizhi=55.2708,25.2048',
+  [ROUTE.developmentDetail]: 'id=5001',
+  [ROUTE.saleDetail]: 'id=1001',
+  [ROUTE.secondHandDetail]: 'id=2001',
+  [ROUTE.rentDetail]: 'id=3001',
+  [ROUTE.officeDetail]: 'id=7001',
+  [ROUTE.newsArticle]: 'id=7001',
+  [ROUTE.message]: 'id=107',
+  [ROUTE.agentShop]: 'id=10001',
+  [ROUTE.orderDetail]: 'no=R2026121200009',
+  [ROUTE.editListing]: 'id=7001&houseType=second',
+  [ROUTE.mapDetail]: 'weizhi=55.2708,25.2048',
 }
 
 // What the console says when a screen or a module does not load.
@@ -95,11 +93,11 @@ describe('npm start', () => {
   it('a new user taps 我的 in the home tab bar and sees it, pictures and all', async () => {
     const context = await phone(browser)
     const v = await launchAt(context, '')
-    await shows(v, HOME)
-    await v.page.locator(`section.page[data-route="${HOME}"] .tabbar [role="tab"]`, { hasText: '我的' }).click()
-    await shows(v, MY)
+    await shows(v, ROUTE.home)
+    await v.page.locator(`section.page[data-route="${ROUTE.home}"] .tabbar [role="tab"]`, { hasText: '我的' }).click()
+    await shows(v, ROUTE.my)
     expect(v.problems).toEqual([])
-    const my = v.page.locator(`section.page[data-route="${MY}"]`)
+    const my = v.page.locator(`section.page[data-route="${ROUTE.my}"]`)
     expect(await my.locator('.my__login').innerText()).toBe('登录/注册')
     expect(await my.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.src))).toEqual([])
     await context.close()

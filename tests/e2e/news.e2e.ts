@@ -4,9 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, onAPhoneEachTest } from './browser'
-
-const LIST = '/pages/fang/news/list/index'
-const ARTICLE = '/pages/fang/news/detail/index'
+import * as ROUTE from '@/routes'
 
 let page: Page
 onAPhoneEachTest((t) => ({ page } = t), { local: true })
@@ -21,18 +19,18 @@ describe('news', () => {
   it('opens from the home menu on 优惠活动 and reads an article', async () => {
     await page.goto(APP_URL)
     await page.locator('.menu__item', { hasText: '优惠活动' }).click()
-    const list = screen(LIST)
+    const list = screen(ROUTE.newsList)
     await list.locator('.news').first().waitFor()
     expect(await list.locator('.nl__tab--on').innerText()).toBe('优惠活动')
     expect(await list.locator('.news__title').allInnerTexts()).toEqual(['年末购房季：精选新盘首付低至10%', '预约看房送机场接送服务'])
-    await expect.poll(() => picturesDrawn(LIST)).toEqual([])
+    await expect.poll(() => picturesDrawn(ROUTE.newsList)).toEqual([])
     await page.screenshot({ path: '/tmp/news-e2e-list.png' })
 
     await list.locator('.news__title').first().click()
-    const article = screen(ARTICLE)
+    const article = screen(ROUTE.newsArticle)
     await article.locator('.na__body img.img').nth(1).waitFor()
     expect(await article.locator('.na__source').innerText()).toContain('来源:Lumora房产')
-    await expect.poll(() => picturesDrawn(ARTICLE)).toEqual([])
+    await expect.poll(() => picturesDrawn(ROUTE.newsArticle)).toEqual([])
     // Fitted to the screen and centred, once the screen has slid in.
     const offCentre = () =>
       article.locator('.na__body img.img').evaluateAll((imgs) =>
@@ -45,16 +43,16 @@ describe('news', () => {
 
 describe('sample screens by their address', () => {
   it.each([
-    ['/pages/fang/zixun/zixun', '楼市资讯', '.zx__panel .news'],
-    ['/pages/fang/zixun-details/zixun-details', '楼市资讯', '.zxd__dev'],
-    ['/pages/fang/ershoufang/ershoufang', '二手房', '.hc'],
-    ['/pages/fang/ershoufang-details/ershoufang-details', '二手房详情', '.esd__agent'],
-    ['/pages/fang/qiuzuqiugou/qiuzuqiugou', '求租求购', '.qz__submit'],
-    ['/pages/fang/live/live', '小区', '.lv__card'],
-    ['/pages/fang/live-details/live-details', '小区详情', '.lvd__fact'],
-    ['/pages/fang/zhongjiemendian/zhongjiemendian', '经纪人店铺', '.zj__card'],
-    ['/pages/fang/inform/inform', '订阅', '.hc'],
-    ['/pages/fang/mine-fit/mine-fit', '设置', '.mf__row'],
+    [ROUTE.sampleNewsList, '楼市资讯', '.zx__panel .news'],
+    [ROUTE.sampleNewsArticle, '楼市资讯', '.zxd__dev'],
+    [ROUTE.sampleSecondHandList, '二手房', '.hc'],
+    [ROUTE.sampleSecondHandDetail, '二手房详情', '.esd__agent'],
+    [ROUTE.sampleWanted, '求租求购', '.qz__submit'],
+    [ROUTE.sampleCompoundList, '小区', '.lv__card'],
+    [ROUTE.sampleCompoundDetail, '小区详情', '.lvd__fact'],
+    [ROUTE.sampleAgencyShop, '经纪人店铺', '.zj__card'],
+    [ROUTE.sampleSubscriptions, '订阅', '.hc'],
+    [ROUTE.sampleSettings, '设置', '.mf__row'],
   ])('%s', async (route, title, part) => {
     await page.goto(APP_URL + '#' + route)
     const s = screen(route)

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { APP_URL, loginAs, onAPhoneEachTest } from './browser'
+import * as ROUTE from '@/routes'
 
-const R = '/pages/fang/recharge/'
 let context: BrowserContext
 let page: Page
 onAPhoneEachTest((t) => ({ context, page } = t))
@@ -16,7 +16,7 @@ async function open(o: { user?: number } = {}) {
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
 }
 
-const screen = (route: string) => page.locator(`section.page[data-route="${R + route}"]:visible`)
+const screen = (route: string) => page.locator(`section.page[data-route="${route}"]:visible`)
 const shot = (name: string) => page.screenshot({ path: `/tmp/recharge-e2e-${name}.png` })
 const toast = (text: string) => page.locator('.van-toast', { hasText: text })
 
@@ -34,7 +34,7 @@ describe('recharge', () => {
   it('a guest tops up credit through the stand-in payment page and follows the order', async () => {
     await open()
     await page.locator('.service__item', { hasText: '话费充值' }).click()
-    const tel = screen('tel')
+    const tel = screen(ROUTE.phoneTopUp)
     await tel.locator('.tile').first().waitFor()
     expect(await page.locator('.title-bar__button:visible').innerText()).toBe('查询订单')
     expect(await tel.locator('.tile').nth(2).innerText()).toBe('50 AED\n售价95.00元')
@@ -47,18 +47,18 @@ describe('recharge', () => {
     const popup = context.waitForEvent('page')
     await tel.locator('.confirm__submit').click()
     // the guest lands on the look-up with the new order's number
-    const search = screen('search')
+    const search = screen(ROUTE.orderLookup)
     await search.waitFor()
     const no = await search.locator('input').inputValue()
     expect(no).toMatch(/^R\d{13}$/)
     expect(await payOnStandIn(popup)).toContain('支付成功')
     await shot('search')
     await search.locator('.search__confirm').click()
-    const detail = screen('orderDetail')
+    const detail = screen(ROUTE.orderDetail)
     await detail.locator('.detail__status').waitFor()
     expect(await detail.locator('.detail__status').innerText()).toBe('充值中')
     expect(await detail.locator('.detail__pay-status').innerText()).toBe('支付成功')
-    expect(await page.locator(`section.page[data-route="${R}orderDetail"]`).count()).toBe(1)
+    expect(await page.locator(`section.page[data-route="${ROUTE.orderDetail}"]`).count()).toBe(1)
     await detail.locator('.detail__update').click()
     await expect.poll(() => detail.locator('.detail__status').innerText()).toBe('充值成功')
     expect(await detail.locator('.detail__update').count()).toBe(0)
@@ -68,7 +68,7 @@ describe('recharge', () => {
   it('a user pays a water bill and sees it in the history', async () => {
     await open({ user: 10001 })
     await page.locator('.service__item', { hasText: '缴纳水电' }).click()
-    const bill = screen('hydropower')
+    const bill = screen(ROUTE.hydropowerBill)
     await bill.locator('input').fill('2001234567')
     await bill.locator('.bill__confirm').click()
     await expect.poll(() => bill.locator('.bill__yuan').innerText()).toBe('售价:798.95元')
@@ -81,7 +81,7 @@ describe('recharge', () => {
     await toast('缴纳费用后,需要时间到账,请耐心等待').waitFor()
     expect(await payOnStandIn(popup)).toContain('支付成功')
     await page.locator('.title-bar__button:visible', { hasText: '账单记录' }).click()
-    const history = screen('history')
+    const history = screen(ROUTE.orderHistory)
     await history.locator('.order-card').first().waitFor()
     await page.waitForTimeout(400)
     const first = await history.locator('.order-card').first().innerText()

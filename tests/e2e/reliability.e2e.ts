@@ -4,11 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { APP_URL, loadedCards, loginAs, onAPhoneEachTest } from './browser'
+import * as ROUTE from '@/routes'
 
 const ERROR_LINE = '加载失败，点击重试'
-const RENT_TAB = '/pages/fang/rent/list/index'
-const HOUSE_LIST = '/pages/fang/house/list/index'
-const SALE_DETAIL = '/pages/fang/second/detail/index'
 
 let browser: Browser
 let context: BrowserContext
@@ -39,17 +37,15 @@ async function failPages(script: string, faultyPage: string, fault: Fault, times
   return asked
 }
 
-const FIRST_TAB = '/pages/fang/second/list/index1'
-
 /** Screens open the way a user opens them: from the home tab. */
 async function openRoute(route: string) {
   await page.goto(APP_URL)
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
   const tab = (label: string) => page.locator('.tabbar [role="tab"]', { hasText: label }).click()
-  if (route === RENT_TAB) await tab('租房')
-  else if (route === FIRST_TAB) await tab('一手房')
-  else if (route === HOUSE_LIST) await page.locator('.menu__item', { hasText: '楼盘' }).click()
-  else if (route === SALE_DETAIL) {
+  if (route === ROUTE.rentTab) await tab('租房')
+  else if (route === ROUTE.firstHandTab) await tab('一手房')
+  else if (route === ROUTE.developmentList) await page.locator('.menu__item', { hasText: '楼盘' }).click()
+  else if (route === ROUTE.saleDetail) {
     await tab('一手房')
     await cards().first().click()
   } else throw new Error('no way to ' + route)
@@ -75,7 +71,7 @@ describe('lists on a poor network', () => {
     ['answered 500', '500' as Fault],
   ])('a first page %s shows the error line; a tap on it brings the rows', async (_, fault) => {
     const asked = await failPages('rent.php', '1', fault)
-    await openRoute(RENT_TAB)
+    await openRoute(ROUTE.rentTab)
     const line = screen().getByText(ERROR_LINE)
     await line.waitFor()
     expect(await cards().count()).toBe(0)
@@ -88,7 +84,7 @@ describe('lists on a poor network', () => {
 
   it('a refused page 2 shows the line under the rows; a tap asks page 2 again', async () => {
     const asked = await failPages('rent.php', '2', 'refuse')
-    await openRoute(RENT_TAB)
+    await openRoute(ROUTE.rentTab)
     await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(5)
     const scroller = screen().locator('.ll__scroll')
     const line = screen().getByText(ERROR_LINE)
@@ -109,7 +105,7 @@ describe('lists on a poor network', () => {
 
   it('a pull-down in the middle of an empty failed list asks page 1 again', async () => {
     const asked = await failPages('house.php', '1', 'refuse')
-    await openRoute(HOUSE_LIST)
+    await openRoute(ROUTE.developmentList)
     await screen().getByText(ERROR_LINE).waitFor()
     await pullDown()
     await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(5)
@@ -144,7 +140,7 @@ describe('lists on a poor network', () => {
       await new Promise((r) => setTimeout(r, 3000))
       await route.continue().catch(() => undefined)
     })
-    await openRoute(FIRST_TAB)
+    await openRoute(ROUTE.firstHandTab)
     await screen().locator('.ll__ghost').first().waitFor()
     // Before the list appears, and while its first page is on its way.
     expect(await screen().locator('.ll__ghost').count()).toBe(5)
@@ -170,7 +166,7 @@ describe('detail layout', () => {
         for (const e of l.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) (window as unknown as { shifts: number[] }).shifts.push(e.value)
       }).observe({ type: 'layout-shift', buffered: true })
     })
-    await openRoute(SALE_DETAIL)
+    await openRoute(ROUTE.saleDetail)
     const frame = screen().locator('.gmap__frame')
     await frame.waitFor()
     const before = (await frame.boundingBox())!.height
@@ -191,9 +187,9 @@ describe('detail layout', () => {
     await shot('detail-map')
   })
 
-  it.each([
-    ['一手房', SALE_DETAIL],
-    ['租房', '/pages/fang/rent/detail/index'],
+  it.each<[string, string]>([
+    ['一手房', ROUTE.saleDetail],
+    ['租房', ROUTE.rentDetail],
   ])('%s detail on a slow network: the head and the map box stay where the first frame put them', async (tab) => {
     await page.goto(APP_URL)
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
@@ -227,7 +223,7 @@ describe('detail layout', () => {
       }
       return route.continue()
     })
-    await openRoute(SALE_DETAIL)
+    await openRoute(ROUTE.saleDetail)
     const notice = screen().locator('.detail__failed')
     await notice.waitFor()
     await shot('detail-failed')

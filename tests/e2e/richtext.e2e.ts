@@ -5,11 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { APP_URL, onAPhoneEachTest } from './browser'
-
-const HOME = '/pages/fang/index/index'
-const LIST = '/pages/fang/news/list/index'
-const ARTICLE = '/pages/fang/news/detail/index'
-const SALE = '/pages/fang/second/detail/index'
+import * as ROUTE from '@/routes'
 
 const OVERLAY = '<div class="cover" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;background:#000">盖住</div>'
 const FORMATTED = '<p class="formatted" style="text-align:center"><strong>粗体</strong><span style="color:#e33">红字</span></p>'
@@ -58,8 +54,8 @@ describe('back-end markup stays in its box', () => {
     })
     await page.goto(APP_URL)
     await page.locator('.menu__item', { hasText: '优惠活动' }).click()
-    await screen(LIST).locator('.news__title').first().click()
-    const article = screen(ARTICLE)
+    await screen(ROUTE.newsList).locator('.news__title').first().click()
+    const article = screen(ROUTE.newsArticle)
     const rich = article.locator('.rich')
     await rich.locator('img.img').first().waitFor()
 
@@ -77,9 +73,9 @@ describe('back-end markup stays in its box', () => {
     expect(await onTop(back)).toBe(true)
     await page.screenshot({ path: '/tmp/richtext-e2e-article.png' })
     await back.click()
-    await screen(LIST).locator('.title-bar__back').click()
+    await screen(ROUTE.newsList).locator('.title-bar__back').click()
     const home = page.locator('.tabbar__item:visible', { hasText: '我的' })
-    await poll(() => page.evaluate(() => location.hash.replace(/\?.*/, ''))).toMatch(new RegExp(`^(#${HOME})?$`))
+    await poll(() => page.evaluate(() => location.hash.replace(/\?.*/, ''))).toMatch(new RegExp(`^(#${ROUTE.home})?$`))
     expect(await onTop(home)).toBe(true)
   })
 
@@ -93,7 +89,7 @@ describe('back-end markup stays in its box', () => {
     })
     await page.goto(APP_URL)
     await page.locator('.card__open', { has: page.locator('.card__kind', { hasText: '一手房' }) }).first().click()
-    const detail = screen(SALE)
+    const detail = screen(ROUTE.saleDetail)
     const rich = detail.locator('.rich')
     await poll(() => rich.locator('.cover').count()).toBe(2)
 

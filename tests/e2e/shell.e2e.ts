@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, launchBrowser, phone, resetBackend } from './browser'
+import * as ROUTE from '@/routes'
 
 let browser: Browser
 let context: BrowserContext
@@ -55,8 +56,8 @@ describe('shell', () => {
   it('keeps a tab screen alive when switched away and back', async () => {
     await visible('.tabbar [role="tab"]:has-text("首页")').click()
     await visible('.tabbar [role="tab"]:has-text("一手房")').click()
-    expect(await page.locator('section.page[data-route="/pages/fang/index/index"]').count()).toBe(1)
-    expect(await page.locator('section.page[data-route="/pages/fang/second/list/index1"]').count()).toBe(1)
+    expect(await page.locator(`section.page[data-route="${ROUTE.home}"]`).count()).toBe(1)
+    expect(await page.locator(`section.page[data-route="${ROUTE.firstHandTab}"]`).count()).toBe(1)
   })
 
   it('sends the REST headers and no request leaves the machine', async () => {
@@ -73,8 +74,6 @@ describe('shell', () => {
 })
 
 describe('map search', () => {
-  const HOUSE_LIST = '/pages/fang/house/list/index'
-  const MAP = '/pages/fang/map/map'
   const shown = (p: Page) => p.evaluate(() => document.querySelector('section.page[aria-hidden="false"]')?.getAttribute('data-route'))
 
   it('opened from 租房 shows the back end page at its own address, with listings of every kind', async () => {
@@ -82,9 +81,9 @@ describe('map search', () => {
     const p = await ctx.newPage()
     await p.goto(APP_URL)
     await p.locator('section.page:visible .tabbar [role="tab"]:has-text("租房")').click()
-    await expect.poll(() => shown(p)).toBe('/pages/fang/rent/list/index')
+    await expect.poll(() => shown(p)).toBe(ROUTE.rentTab)
     await p.locator('section.page:visible').getByText('地图找房', { exact: true }).click()
-    await expect.poll(() => shown(p)).toBe(MAP)
+    await expect.poll(() => shown(p)).toBe(ROUTE.map)
     await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
     const map = p.frames().find((f) => f.url().includes('google.html'))!
     expect(new URL(map.url()).search).toBe('?id=30')
@@ -108,9 +107,9 @@ describe('map search', () => {
     if (!withNavigationApi) await p.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }))
     await p.goto(APP_URL)
     await p.locator('section.page:visible .menu').getByText('楼盘', { exact: true }).click()
-    await expect.poll(() => shown(p)).toBe(HOUSE_LIST)
+    await expect.poll(() => shown(p)).toBe(ROUTE.developmentList)
     await p.locator('section.page:visible').getByText('地图找房', { exact: true }).click()
-    await expect.poll(() => shown(p)).toBe(MAP)
+    await expect.poll(() => shown(p)).toBe(ROUTE.map)
     await expect.poll(() => p.frames().some((f) => f.url().includes('google.html'))).toBe(true)
     const map = p.frames().find((f) => f.url().includes('google.html'))!
     await map.locator('.pin.house').first().click()
@@ -119,13 +118,13 @@ describe('map search', () => {
 
     if (how === 'the title-bar back') await p.locator('section.page:visible .title-bar__back').click()
     else await p.goBack({ waitUntil: 'commit' })
-    await expect.poll(() => shown(p)).toBe(HOUSE_LIST)
-    await expect.poll(() => new URL(p.url()).hash).toBe('#' + HOUSE_LIST)
+    await expect.poll(() => shown(p)).toBe(ROUTE.developmentList)
+    await expect.poll(() => new URL(p.url()).hash).toBe('#' + ROUTE.developmentList)
     await p.waitForTimeout(400)
-    expect(await shown(p)).toBe(HOUSE_LIST)
+    expect(await shown(p)).toBe(ROUTE.developmentList)
 
     await p.goBack({ waitUntil: 'commit' })
-    await expect.poll(() => shown(p)).toBe('/pages/fang/index/index')
+    await expect.poll(() => shown(p)).toBe(ROUTE.home)
     await ctx.close()
   })
 })

@@ -5,22 +5,22 @@ import type { VueWrapper } from '@vue/test-utils'
 import { Share } from '@/components/share'
 import { Contact } from '@/components/contact'
 import { Gmap, mapDetailRoute } from '@/components/gmap'
-import { setStorage } from '@/runtime/storage'
+import { setStorage, navigateBack } from '@/runtime'
 import { setClipboardService } from '@/runtime/phone/clipboard'
-import { navigateBack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { resetPendingFavourites } from '@/common/favourites'
-import { ROUTES, detailSite, flush, openRoute, startApp, top, topScreen } from './detailSite.testkit'
+import { detailSite, flush, openRoute, startApp, top, topScreen } from './detailSite.testkit'
 import { PLACEHOLDER_PICTURE } from './useDetail'
+import * as ROUTE from '@/routes'
 
 const screens = {
-  [ROUTES.sale]: () => import('@/pages/fang/second/detail/index.vue'),
-  [ROUTES.sale2]: () => import('@/pages/fang/second/detail/index2.vue'),
-  [ROUTES.rent]: () => import('@/pages/fang/rent/detail/index.vue'),
-  [ROUTES.office]: () => import('@/pages/fang/office/detail/index.vue'),
-  [ROUTES.house]: () => import('@/pages/fang/house/detail/index.vue'),
-  [ROUTES.video]: () => import('@/pages/fang/image/index/index.vue'),
-  [ROUTES.vr]: () => import('@/pages/fang/image/vr/vr.vue'),
+  [ROUTE.saleDetail]: () => import('@/pages/fang/second/detail/index.vue'),
+  [ROUTE.secondHandDetail]: () => import('@/pages/fang/second/detail/index2.vue'),
+  [ROUTE.rentDetail]: () => import('@/pages/fang/rent/detail/index.vue'),
+  [ROUTE.officeDetail]: () => import('@/pages/fang/office/detail/index.vue'),
+  [ROUTE.developmentDetail]: () => import('@/pages/fang/house/detail/index.vue'),
+  [ROUTE.videoViewer]: () => import('@/pages/fang/image/index/index.vue'),
+  [ROUTE.vrViewer]: () => import('@/pages/fang/image/vr/vr.vue'),
 }
 
 const agent = { userid: 10011, truename: '陈嘉怡', mobile: '+971500002011', img: 'https://img.example/a.png', telegram: 'chenjy', wx: 'chenjy_uae', wxqr: 'uploads/qr/a.svg', qq: '971500002011' }
@@ -83,7 +83,7 @@ describe('media area', () => {
     ['both', { shipinfm: 'https://img.example/v.png', vrfm: 'https://img.example/vr.png' }, ['视频', 'VR', '图片']],
   ])('a listing with %s shows the tabs %j and the photos first', async (_, media, labels) => {
     site.answer('sale.php', reply(record(media)))
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(tabs().map((t) => t.label)).toEqual(labels)
     if (labels.length) expect(tabs().find((t) => t.on)?.label).toBe('图片')
     expect(gallery()).toEqual(['https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/3.png'])
@@ -93,13 +93,13 @@ describe('media area', () => {
     const vrlj = 'https://vr.example/tour?id=1&scene=a b#start'
     const shipinlj = 'https://cdn.example/v.mp4?sig=a%2Fb&x=1'
     site.answer('sale.php', reply(record({ shipinfm: 'https://img.example/v.png', shipinlj, vrfm: 'https://img.example/vr.png', vrlj })))
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
 
     await screen().findAll('.media__tab')[1].trigger('click')
     expect(tabs().find((t) => t.on)?.label).toBe('VR')
     expect(screen().find('.media__swipe').exists()).toBe(false)
     await screen().find('[aria-label="VR看房"]').trigger('click')
-    await vi.waitFor(() => expect(top()).toEqual({ route: ROUTES.vr, query: { url: vrlj } }))
+    await vi.waitFor(() => expect(top()).toEqual({ route: ROUTE.vrViewer, query: { url: vrlj } }))
     await flush()
     expect(screen().find('iframe').attributes('src')).toBe(new URL(vrlj).href)
 
@@ -107,7 +107,7 @@ describe('media area', () => {
     await flush()
     await screen().findAll('.media__tab')[0].trigger('click')
     await screen().find('[aria-label="播放视频"]').trigger('click')
-    await vi.waitFor(() => expect(top()).toEqual({ route: ROUTES.video, query: { url: shipinlj } }))
+    await vi.waitFor(() => expect(top()).toEqual({ route: ROUTE.videoViewer, query: { url: shipinlj } }))
     await flush()
     const video = screen().find('video#myVideo')
     expect(video.attributes('src')).toBe(shipinlj)
@@ -119,31 +119,31 @@ describe('media area', () => {
     ['a relative address', '/media/tour.mp4'],
     ['no address', ''],
   ])('the viewers show nothing for %s', async (_, url) => {
-    await openRoute(ROUTES.video, { url })
+    await openRoute(ROUTE.videoViewer, { url })
     expect(screen().find('video#myVideo').attributes('src')).toBeUndefined()
-    await openRoute(ROUTES.vr, { url })
+    await openRoute(ROUTE.vrViewer, { url })
     expect(screen().find('iframe').exists()).toBe(false)
   })
 })
 
 describe('load', () => {
   it.each([
-    [ROUTES.sale, 'sale.php', [['id', '1004'], ['leixing', '1'], ['id', '1004']]],
-    [ROUTES.sale2, 'sale.php', [['id', '1004'], ['leixing', '1'], ['id', '1004']]],
-    [ROUTES.rent, 'rent.php', [['id', '1004'], ['id', '1004']]],
-    [ROUTES.office, 'office.php', [['id', '1004'], ['id', '1004']]],
-    [ROUTES.house, 'house.php', [['id', '1004'], ['id', '1004']]],
+    [ROUTE.saleDetail, 'sale.php', [['id', '1004'], ['leixing', '1'], ['id', '1004']]],
+    [ROUTE.secondHandDetail, 'sale.php', [['id', '1004'], ['leixing', '1'], ['id', '1004']]],
+    [ROUTE.rentDetail, 'rent.php', [['id', '1004'], ['id', '1004']]],
+    [ROUTE.officeDetail, 'office.php', [['id', '1004'], ['id', '1004']]],
+    [ROUTE.developmentDetail, 'house.php', [['id', '1004'], ['id', '1004']]],
   ])('%s asks %s with the query %j', async (route, script, params) => {
     await openRoute(route, { id: 1004 })
     expect(site.of(script).map((s) => s.params)).toEqual([params])
   })
 
   it.each([
-    [ROUTES.sale, ['getCollectionByID.php', 'sale.php'], '4'],
-    [ROUTES.sale2, ['getCollectionByID.php', 'sale.php'], '2'],
-    [ROUTES.rent, ['getCollectionByID.php', 'rent.php'], '3'],
-    [ROUTES.office, ['office.php', 'getCollectionByID.php'], '9'],
-    [ROUTES.house, ['getCollectionByID.php', 'house.php'], '1'],
+    [ROUTE.saleDetail, ['getCollectionByID.php', 'sale.php'], '4'],
+    [ROUTE.secondHandDetail, ['getCollectionByID.php', 'sale.php'], '2'],
+    [ROUTE.rentDetail, ['getCollectionByID.php', 'rent.php'], '3'],
+    [ROUTE.officeDetail, ['office.php', 'getCollectionByID.php'], '9'],
+    [ROUTE.developmentDetail, ['getCollectionByID.php', 'house.php'], '1'],
   ])('%s with a stored user sends %j, looking up kind %s', async (route, order, typeid) => {
     logIn()
     await openRoute(route, { id: 7 })
@@ -153,7 +153,7 @@ describe('load', () => {
 
   it('shows five stand-in pictures until the record arrives, then its gallery', async () => {
     site.answer('sale.php', 'hang')
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(gallery()).toEqual(Array(5).fill(PLACEHOLDER_PICTURE))
     expect(screen().find('.title').text()).toBe('')
     site.release()
@@ -164,11 +164,11 @@ describe('load', () => {
   })
 
   it.each([
-    [ROUTES.sale, 'sale.php', 1001],
-    [ROUTES.sale2, 'sale.php', 1001],
-    [ROUTES.rent, 'rent.php', 3001],
-    [ROUTES.office, 'office.php', 7001],
-    [ROUTES.house, 'house.php', 5001],
+    [ROUTE.saleDetail, 'sale.php', 1001],
+    [ROUTE.secondHandDetail, 'sale.php', 1001],
+    [ROUTE.rentDetail, 'rent.php', 3001],
+    [ROUTE.officeDetail, 'office.php', 7001],
+    [ROUTE.developmentDetail, 'house.php', 5001],
   ])('%s draws a quick record in its first frame: no stand-ins, no empty title, one request', async (route, script, id) => {
     // Everything ever put into the page, as it was put there.
     const drawn: string[] = []
@@ -185,10 +185,10 @@ describe('load', () => {
     expect(site.of(script)).toHaveLength(1)
   })
 
-  it.each([ROUTES.sale, ROUTES.house])('%s keeps room for its tags and recommended cards until the record arrives', async (route) => {
-    const script = route === ROUTES.house ? 'house.php' : 'sale.php'
+  it.each([ROUTE.saleDetail, ROUTE.developmentDetail])('%s keeps room for its tags and recommended cards until the record arrives', async (route) => {
+    const script = route === ROUTE.developmentDetail ? 'house.php' : 'sale.php'
     site.answer(script, 'hang')
-    await openRoute(route, { id: route === ROUTES.house ? 5001 : 1001 })
+    await openRoute(route, { id: route === ROUTE.developmentDetail ? 5001 : 1001 })
     await new Promise((r) => setTimeout(r, 300))
     await flush()
     expect(screen().find('.tags--pending').exists()).toBe(true)
@@ -202,7 +202,7 @@ describe('load', () => {
 
   it('the development gallery stays empty until the record arrives', async () => {
     site.answer('house.php', 'hang')
-    await openRoute(ROUTES.house, { id: 5001 })
+    await openRoute(ROUTE.developmentDetail, { id: 5001 })
     expect(gallery()).toEqual([])
     site.release()
     await flush()
@@ -214,14 +214,14 @@ describe('load', () => {
     ['no gallery list', reply(record({ file: undefined })), []],
   ])('%s replaces the stand-ins with an empty carousel', async (_, answer, pictures) => {
     site.answer('sale.php', answer)
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(gallery()).toEqual(pictures)
     expect(screen().find('.title').text()).toBe('码头景观公寓')
   })
 
   it('shows every gallery entry in order, the stand-in where one has no picture', async () => {
     site.answer('sale.php', reply(record({ file: [{ thumb: 'https://img.example/1.png' }, { thumb: '' }, {}, null, { thumb: 'https://img.example/4.png' }] })))
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(gallery()).toEqual(['https://img.example/1.png', PLACEHOLDER_PICTURE, PLACEHOLDER_PICTURE, 'https://img.example/4.png'])
     expect(screen().find('.media__count').text()).toBe('1/4')
   })
@@ -233,7 +233,7 @@ describe('load', () => {
     ['a body that is no JSON', '<b>Fatal error</b>'],
   ])('%s leaves the first state, says it failed, and a retry brings the record', async (_, answer) => {
     site.answer('sale.php', answer)
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(gallery()).toEqual(Array(5).fill(PLACEHOLDER_PICTURE))
     expect(screen().find('.title').text()).toBe('')
     expect(toasts()).toEqual([])
@@ -247,16 +247,16 @@ describe('load', () => {
 
   it('does not test the code: a record under another code is shown', async () => {
     site.answer('rent.php', { code: 500, data: record({ title: '照样显示' }) })
-    await openRoute(ROUTES.rent, { id: 1001 })
+    await openRoute(ROUTE.rentDetail, { id: 1001 })
     expect(screen().find('.title').text()).toBe('照样显示')
   })
 
   it('hides 付款计划 and 房源介绍 when they are empty', async () => {
     site.answer('sale.php', reply(record({ fkjh: '', info: '' })), reply(record({ fkjh: '<p>首付20%</p>' })))
-    await openRoute(ROUTES.sale, { id: 1 })
+    await openRoute(ROUTE.saleDetail, { id: 1 })
     const titles = () => screen().findAll('.dsec__title').map((t) => t.text())
     expect(titles()).toEqual(['周边配套', '房产信息', '猜你喜欢'])
-    await openRoute(ROUTES.sale, { id: 2 })
+    await openRoute(ROUTE.saleDetail, { id: 2 })
     expect(titles()).toEqual(['周边配套', '房产信息', '付款计划', '房源介绍', '猜你喜欢'])
   })
 })
@@ -267,14 +267,14 @@ describe('facts', () => {
 
   it('sale: the "无" rules and the Studio rule', async () => {
     site.answer('sale.php', reply(record({ room: 'Studio', commission: '0', chewei: 2, housename: '0', fix: '', baomu: '有', management_fee: 900 })))
-    await openRoute(ROUTES.sale, { id: 1 })
+    await openRoute(ROUTE.saleDetail, { id: 1 })
     expect(keyFacts()).toEqual(['售价900AED', '户型Studio', '面积80㎡'])
     expect(cells()).toEqual({ '单价:': '11AED/㎡', '楼盘:': '0', '装修:': '无', '保姆间:': '有', '中介费:': '无', '物业费:': '900 AED', '车位:': '2个' })
   })
 
   it('rent: its unit, lease facts and facilities', async () => {
     site.answer('rent.php', reply(record({ unit: '月', other_charges: '0', uaeid: '1', deposit: '', commission: 500, zhuanxiu: '精装修', peitaor: ['空调', '安保'] })))
-    await openRoute(ROUTES.rent, { id: 1 })
+    await openRoute(ROUTE.rentDetail, { id: 1 })
     expect(keyFacts()).toEqual(['租金900AED/月', '户型2室1厅2卫', '面积80㎡'])
     expect(cells()).toEqual({ '押金:': 'AED', '中介费:': '500 AED', '其他费用:': '无', '阿联酋ID:': '需要', '装修:': '精装修' })
     const on = screen().findAll('.fac__chip--on').map((c) => c.find('.fac__word').text())
@@ -284,7 +284,7 @@ describe('facts', () => {
 
   it('office: yearly price whatever the unit, no Studio rule, four tags, one chip per facility', async () => {
     site.answer('office.php', reply(record({ unit: '月', room: 'Studio', sale_status: '在租', fytsr: ['a', 'b', 'c', 'd', 'e'], peitaor: ['前台接待', '会议室', '茶水间'] })))
-    await openRoute(ROUTES.office, { id: 1 })
+    await openRoute(ROUTE.officeDetail, { id: 1 })
     expect(keyFacts()).toEqual(['租金900AED/年', '户型Studio室1厅2卫', '面积80㎡'])
     expect(screen().find('.status').text()).toBe('在租')
     expect(screen().findAll('.head-line .tags__tag').map((t) => t.text())).toEqual(['a', 'b', 'c', 'd'])
@@ -294,10 +294,10 @@ describe('facts', () => {
 
 describe('share button, contact bar and map card', () => {
   it.each([
-    [ROUTES.sale, 'sale.php', '900AED,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/sale/show-21001.html', 'mobile/sale/show-21001.html'],
-    [ROUTES.rent, 'rent.php', '900 AED/月,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/rent/show-21001.html', 'mobile/rent/show-21001.html'],
-    [ROUTES.office, 'office.php', '900 AED/年,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/xiezilou/show-21001.html', 'mobile/xiezilou/show-21001.html'],
-    [ROUTES.house, 'house.php', '900 AED,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/house/21001', 'mobile/house/21001/'],
+    [ROUTE.saleDetail, 'sale.php', '900AED,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/sale/show-21001.html', 'mobile/sale/show-21001.html'],
+    [ROUTE.rentDetail, 'rent.php', '900 AED/月,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/rent/show-21001.html', 'mobile/rent/show-21001.html'],
+    [ROUTE.officeDetail, 'office.php', '900 AED/年,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/xiezilou/show-21001.html', 'mobile/xiezilou/show-21001.html'],
+    [ROUTE.developmentDetail, 'house.php', '900 AED,2室1厅2卫,迪拜找房,上Lumora房产app', 'mobile/house/21001', 'mobile/house/21001/'],
   ])('%s', async (route, script, summary, sharePage, contactPage) => {
     site.answer(script, reply(record({ unit: '月' })))
     await openRoute(route, { id: 1001 })
@@ -336,7 +336,7 @@ describe('share button, contact bar and map card', () => {
     ['the card is drawn before the record comes', true],
   ])('the map card shows and opens the record\'s position: %s', async (_, slow) => {
     site.answer('sale.php', slow ? 'hang' : reply(record()))
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     if (slow) {
       await vi.waitFor(() => expect(screen().find('.gmap').exists()).toBe(true))
       site.release()
@@ -357,7 +357,7 @@ describe('share button, contact bar and map card', () => {
     const copied: string[] = []
     setClipboardService({ write: async (t) => (copied.push(t), true) })
     if (slow) site.answer('sale.php', 'hang')
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     if (slow) {
       site.release()
       await flush()
@@ -373,13 +373,13 @@ describe('share button, contact bar and map card', () => {
     expect(copied).toEqual([share.trueurl])
     await screen().find('[data-act="wa"]').trigger('click')
     await flush()
-    expect(top()).toMatchObject({ route: ROUTES.whatsapp, query: { phone: String(contact.truewhatsapp).replace(/\D/g, '') } })
+    expect(top()).toMatchObject({ route: ROUTE.whatsapp, query: { phone: String(contact.truewhatsapp).replace(/\D/g, '') } })
     setClipboardService(null)
   })
 
   it('hands the components empty values until the record arrives', async () => {
     site.answer('sale.php', 'hang')
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(Object.values(screen().findComponent(Share).props()).every((v) => v === '')).toBe(true)
     expect(Object.values(screen().findComponent(Contact).props()).every((v) => v === '')).toBe(true)
   })
@@ -389,11 +389,11 @@ describe('recommended cards', () => {
   const card = (itemid: number, over: Record<string, unknown> = {}) => ({ itemid, thumb: 'https://img.example/c.png', title: '推荐' + itemid, room: 'Studio', hall: 0, toilet: 1, houseearm: 40, catname: ['公寓', '近地铁', '海景'], price: '500', unit: '年', address: '', ...over })
 
   it.each([
-    [ROUTES.sale, 'sale.php', (cards: unknown[]) => reply(record(), { tuijian: cards }), ROUTES.sale],
-    [ROUTES.sale2, 'sale.php', (cards: unknown[]) => reply(record(), { tuijian: cards }), ROUTES.sale],
-    [ROUTES.rent, 'rent.php', (cards: unknown[]) => reply(record({ lick: cards })), ROUTES.rent],
-    [ROUTES.office, 'office.php', (cards: unknown[]) => reply(record({ lick: cards })), ROUTES.rent],
-    [ROUTES.house, 'house.php', (cards: unknown[]) => reply(record({ lick: cards })), ROUTES.house],
+    [ROUTE.saleDetail, 'sale.php', (cards: unknown[]) => reply(record(), { tuijian: cards }), ROUTE.saleDetail],
+    [ROUTE.secondHandDetail, 'sale.php', (cards: unknown[]) => reply(record(), { tuijian: cards }), ROUTE.saleDetail],
+    [ROUTE.rentDetail, 'rent.php', (cards: unknown[]) => reply(record({ lick: cards })), ROUTE.rentDetail],
+    [ROUTE.officeDetail, 'office.php', (cards: unknown[]) => reply(record({ lick: cards })), ROUTE.rentDetail],
+    [ROUTE.developmentDetail, 'house.php', (cards: unknown[]) => reply(record({ lick: cards })), ROUTE.developmentDetail],
   ])('%s: a card opens %s with its itemid', async (route, script, answer, target) => {
     site.answer(script, answer([card(3005), card(3006)]))
     await openRoute(route, { id: 1001 })
@@ -403,9 +403,9 @@ describe('recommended cards', () => {
   })
 
   it.each([
-    [ROUTES.sale, 'sale.php', (c: unknown[]) => reply(record(), { tuijian: c }), ['Studio室0厅1卫', '40㎡', '公寓近地铁'], '500AED', false],
-    [ROUTES.rent, 'rent.php', (c: unknown[]) => reply(record({ lick: c })), ['Studio室0厅1卫', '40㎡', '公寓近地铁'], '500AED/年', false],
-    [ROUTES.office, 'office.php', (c: unknown[]) => reply(record({ lick: c })), ['Studio室0厅1卫', '40㎡'], '500AED', true],
+    [ROUTE.saleDetail, 'sale.php', (c: unknown[]) => reply(record(), { tuijian: c }), ['Studio室0厅1卫', '40㎡', '公寓近地铁'], '500AED', false],
+    [ROUTE.rentDetail, 'rent.php', (c: unknown[]) => reply(record({ lick: c })), ['Studio室0厅1卫', '40㎡', '公寓近地铁'], '500AED/年', false],
+    [ROUTE.officeDetail, 'office.php', (c: unknown[]) => reply(record({ lick: c })), ['Studio室0厅1卫', '40㎡'], '500AED', true],
   ])('%s: card texts; an empty address shows a line only on the office', async (route, script, answer, chips, price, addressLine) => {
     site.answer(script, answer([card(1)]))
     await openRoute(route, { id: 1 })
@@ -417,7 +417,7 @@ describe('recommended cards', () => {
 
   it('a missing list leaves the title over no cards', async () => {
     site.answer('sale.php', reply(record()))
-    await openRoute(ROUTES.sale, { id: 1 })
+    await openRoute(ROUTE.saleDetail, { id: 1 })
     expect(screen().findAll('.dsec__title').map((t) => t.text())).toContain('猜你喜欢')
     expect(screen().findAll('.card')).toHaveLength(0)
   })
@@ -425,11 +425,11 @@ describe('recommended cards', () => {
 
 describe('heart', () => {
   it('a guest: no look-up; a tap opens the login screen without a message', async () => {
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     expect(site.of('getCollectionByID.php')).toEqual([])
     await heart().trigger('click')
     await flush()
-    expect(top().route).toBe(ROUTES.login)
+    expect(top().route).toBe(ROUTE.login)
     expect(toasts()).toEqual([])
   })
 
@@ -439,17 +439,17 @@ describe('heart', () => {
     ['the record is still on its way', 'hang'],
   ])('a guest\'s tap leads to login also when %s', async (_, answer) => {
     site.answer('sale.php', answer)
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     await heart().trigger('click')
     await flush()
-    expect(top().route).toBe(ROUTES.login)
+    expect(top().route).toBe(ROUTE.login)
     expect(site.of('addCollection.php')).toEqual([])
   })
 
   it('does nothing before the record has arrived', async () => {
     logIn()
     site.answer('sale.php', 'hang')
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     await heart().trigger('click')
     await flush()
     expect(site.of('addCollection.php')).toEqual([])
@@ -459,7 +459,7 @@ describe('heart', () => {
   it('does nothing before the look-up has answered', async () => {
     logIn()
     site.answer('getCollectionByID.php', 'hang')
-    await openRoute(ROUTES.sale, { id: 1001 })
+    await openRoute(ROUTE.saleDetail, { id: 1001 })
     await heart().trigger('click')
     await flush()
     expect(site.of('addCollection.php')).toEqual([])
@@ -467,7 +467,7 @@ describe('heart', () => {
 
   it('adds once however often it is tapped while the add is on its way, then removes with the new id', async () => {
     logIn()
-    await openRoute(ROUTES.sale2, { id: 1001 })
+    await openRoute(ROUTE.secondHandDetail, { id: 1001 })
     site.answer('addCollection.php', 'hang')
     await heart().trigger('click')
     await heart().trigger('click')
@@ -494,7 +494,7 @@ describe('heart', () => {
   it('a favourite found by the look-up shows the heart on; a tap removes it by its own id', async () => {
     logIn()
     site.state.favourites.push({ id: 77, userid: 10001, typeid: 3, houseid: 3001, thumb: '', title: '', price: '', url: '' })
-    await openRoute(ROUTES.rent, { id: 3001 })
+    await openRoute(ROUTE.rentDetail, { id: 3001 })
     expect(heartOn()).toBe(true)
     await heart().trigger('click')
     await flush()
@@ -505,7 +505,7 @@ describe('heart', () => {
   it('a refused add leaves the heart off, with no message', async () => {
     logIn()
     site.answer('addCollection.php', { code: 400, msg: '失败' })
-    await openRoute(ROUTES.office, { id: 7001 })
+    await openRoute(ROUTE.officeDetail, { id: 7001 })
     await heart().trigger('click')
     await flush()
     expect(heartOn()).toBe(false)

@@ -20,6 +20,7 @@ import offices from '../../../sample-backend/data/offices.json'
 import agents from '../../../sample-backend/data/agents.json'
 import detailData from '../../../sample-backend/data/details.json'
 import users from '../../../sample-backend/data/users.json'
+import * as ROUTE from '@/routes'
 
 function seedState() {
   const base = JSON.stringify(appValues.API).slice(1, -1)
@@ -75,21 +76,6 @@ export function detailSite() {
 
 // ---- the app around the detail screens ----
 
-export const ROUTES = {
-  home: '/pages/fang/index/index',
-  sale: '/pages/fang/second/detail/index',
-  sale2: '/pages/fang/second/detail/index2',
-  rent: '/pages/fang/rent/detail/index',
-  office: '/pages/fang/office/detail/index',
-  house: '/pages/fang/house/detail/index',
-  video: '/pages/fang/image/index/index',
-  vr: '/pages/fang/image/vr/vr',
-  login: '/pages/fang/login/index',
-  agent: '/pages/fang/agent-details/agent-details',
-  mapDetail: '/pages/fang/map/mapdetail',
-  whatsapp: '/pages/fang/whatsapp/index',
-} as const
-
 /** A screen that only shows its route's name. */
 export const standIn =
   (name: string): ScreenLoader =>
@@ -103,16 +89,16 @@ export async function flush(times = 8): Promise<void> {
 export async function startApp(screens: Partial<Record<string, ScreenLoader>>): Promise<VueWrapper> {
   resetStack()
   const all: Record<string, ScreenLoader> = {
-    [ROUTES.home]: standIn('home'),
-    [ROUTES.login]: standIn('login'),
-    [ROUTES.agent]: standIn('agent'),
-    [ROUTES.mapDetail]: standIn('map'),
-    [ROUTES.whatsapp]: standIn('whatsapp'),
+    [ROUTE.home]: standIn('home'),
+    [ROUTE.login]: standIn('login'),
+    [ROUTE.agentShop]: standIn('agent'),
+    [ROUTE.mapDetail]: standIn('map'),
+    [ROUTE.whatsapp]: standIn('whatsapp'),
   }
   for (const [k, v] of Object.entries(screens)) if (v) all[k] = v
   registerScreens(all)
   const wrapper = mount(Shell, { attachTo: document.body })
-  await launch(ROUTES.home)
+  await launch(ROUTE.home)
   return wrapper
 }
 

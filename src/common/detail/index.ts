@@ -1,6 +1,6 @@
 // The detail skeleton the listing detail screens are built on.
 export { listingDetail } from './listingDetail'
-export { useDetail, startDetail, prepareDetail, VIDEO_ROUTE, VR_ROUTE, PLACEHOLDER_PICTURE, type Detail, type DetailConfig } from './useDetail'
+export { useDetail, startDetail, prepareDetail, PLACEHOLDER_PICTURE, type Detail, type DetailConfig } from './useDetail'
 export * from './facts'
 export * from './media'
 export { RECOMMENDED, type Recommended, type RecommendedCard, type RelatedDevelopment } from './recommended'

@@ -4,6 +4,7 @@ import { areaText, categoriesText, roomsText, type ListingCard } from '@/common/
 import { orNotYet, texts, type DetailKind } from './facts'
 import type { DevelopmentDetail } from './types'
 import { asText } from '@/utils/text'
+import * as ROUTE from '@/routes'
 
 export interface RecommendedCard {
   card: { itemid?: unknown; thumb?: unknown; title?: unknown }
@@ -24,11 +25,6 @@ export interface Recommended<C> {
 /** A related development under a development's detail. */
 export type RelatedDevelopment = NonNullable<DevelopmentDetail['lick']>[number]
 
-
-const FIRST_HAND_DETAIL = '/pages/fang/second/detail/index'
-const RENT_DETAIL = '/pages/fang/rent/detail/index'
-const HOUSE_DETAIL = '/pages/fang/house/detail/index'
-
 /** Layout, area and the first two categories, leaving out the empty ones. */
 const listingChips = (c: ListingCard) => [roomsText(c), areaText(c.houseearm), categoriesText(c.catname)].filter((t) => t !== '')
 /** An empty address draws no line. */
@@ -37,23 +33,23 @@ const addressLine = (address: unknown) => (asText(address) === '' ? null : asTex
 export const RECOMMENDED = {
   // The first-hand route from both sale routes.
   sale: {
-    route: FIRST_HAND_DETAIL,
+    route: ROUTE.saleDetail,
     pin: false,
     card: (c) => ({ card: c, chips: listingChips(c), price: asText(c.price) + 'AED', address: addressLine(c.address) }),
   },
   rent: {
-    route: RENT_DETAIL,
+    route: ROUTE.rentDetail,
     pin: false,
     card: (c) => ({ card: c, chips: listingChips(c), price: asText(c.price) + 'AED/' + asText(c.unit), address: addressLine(c.address) }),
   },
   // An office recommends rentals; the pin and its line show even for an empty address.
   office: {
-    route: RENT_DETAIL,
+    route: ROUTE.rentDetail,
     pin: true,
     card: (c) => ({ card: c, chips: [roomsText(c), areaText(c.houseearm)], price: asText(c.price) + 'AED', address: asText(c.address) }),
   },
   house: {
-    route: HOUSE_DETAIL,
+    route: ROUTE.developmentDetail,
     pin: true,
     card: (c) => ({ card: c, chips: texts(c.lptsName).filter((t) => t !== ''), price: asText(c.price) + 'AED/㎡', address: orNotYet(c.address) }),
   },

@@ -4,13 +4,15 @@
 // sample back end, with the tested reply answered by the test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { routeUrl } from '@/runtime'
 import { navigateTo, resetStack } from '@/runtime/stack'
-import { routeUrl } from '@/runtime/url'
 import { saveLogin } from '@/common/session'
 import { screens } from '@/screens'
 import UpdateDialog from '@/pages/fang/index/UpdateDialog.vue'
 import { publishSite } from '@/common/listingForm/publishSite.testkit'
 import { detailSite, flush, openRoute, startApp, topScreen } from './detailSite.testkit'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
 const OVERLAY = '<div class="cover" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999">盖住</div>'
 const FORMATTED = '<p style="text-align:center"><strong>粗体</strong><span style="color:#e33">红字</span></p><img src="https://img.example/a.png">'
@@ -18,15 +20,15 @@ const BODY = OVERLAY + FORMATTED
 // A screen's first opening loads its module, the sanitiser and the editor: slow on a busy machine.
 const WAIT = { timeout: 5000 }
 
-const ROUTES = {
-  news: '/pages/fang/news/detail/index',
-  message: '/pages/fang/message/index',
-  sale: '/pages/fang/second/detail/index',
-  rent: '/pages/fang/rent/detail/index',
-  office: '/pages/fang/office/detail/index',
-  house: '/pages/fang/house/detail/index',
-  edit: '/pages/fang/house-management/index',
-} as const
+const RICH_TEXT_SCREENS: RoutePath[] = [
+  ROUTE.newsArticle,
+  ROUTE.message,
+  ROUTE.saleDetail,
+  ROUTE.rentDetail,
+  ROUTE.officeDetail,
+  ROUTE.developmentDetail,
+  ROUTE.editListing,
+]
 
 const listing = (over: Record<string, unknown>) => ({ code: 200, msg: '', data: { id: '1', itemid: 1, title: '房源', info: '', file: [], photo: [], room: { all: [] }, userinfo: {}, ...over } })
 
@@ -49,7 +51,7 @@ describe('rich text through its screens', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     site = detailSite()
-    wrapper = await startApp(Object.fromEntries(Object.values(ROUTES).map((r) => [r, screens[r]])))
+    wrapper = await startApp(Object.fromEntries(RICH_TEXT_SCREENS.map((r) => [r, screens[r]])))
   })
   afterEach(() => {
     wrapper.unmount()
@@ -59,13 +61,13 @@ describe('rich text through its screens', () => {
 
   // The test kit keys answers by the address's last part: "show" is v1/message/show.
   it.each([
-    ['the article', 'article.php', { code: 200, data: { title: '资讯', copyfrom: '', addtime: '', info: BODY } }, ROUTES.news],
-    ['the message detail', 'show', { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: BODY } } }, ROUTES.message],
-    ['a sale description', 'sale.php', listing({ info: BODY }), ROUTES.sale],
-    ['a sale payment plan', 'sale.php', listing({ fkjh: BODY }), ROUTES.sale],
-    ['a rent description', 'rent.php', listing({ info: BODY }), ROUTES.rent],
-    ['an office description', 'office.php', listing({ info: BODY }), ROUTES.office],
-    ['a development description', 'house.php', listing({ info: BODY }), ROUTES.house],
+    ['the article', 'article.php', { code: 200, data: { title: '资讯', copyfrom: '', addtime: '', info: BODY } }, ROUTE.newsArticle],
+    ['the message detail', 'show', { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: BODY } } }, ROUTE.message],
+    ['a sale description', 'sale.php', listing({ info: BODY }), ROUTE.saleDetail],
+    ['a sale payment plan', 'sale.php', listing({ fkjh: BODY }), ROUTE.saleDetail],
+    ['a rent description', 'rent.php', listing({ info: BODY }), ROUTE.rentDetail],
+    ['an office description', 'office.php', listing({ info: BODY }), ROUTE.officeDetail],
+    ['a development description', 'house.php', listing({ info: BODY }), ROUTE.developmentDetail],
   ])('%s: the overlay loses its style, the formatting stays, the box holds it', async (_, script, reply, route) => {
     site.answer(script, reply)
     await openRoute(route, { id: 1 })
@@ -92,7 +94,7 @@ describe('the edit form with stored rich text', () => {
     stored.form.introduce = BODY
     stored.form.plan = OVERLAY + '<p><strong>首付20%</strong></p>'
     saveLogin({ userid: 10001, id: 10001, nick_name: '王晓明' }, 'sample-token-10001')
-    wrapper = await startApp({ [ROUTES.edit]: screens[ROUTES.edit] })
+    wrapper = await startApp({ [ROUTE.editListing]: screens[ROUTE.editListing] })
   })
   afterEach(() => {
     resetStack()
@@ -102,7 +104,7 @@ describe('the edit form with stored rich text', () => {
   })
 
   it('fills both editors without the overlay, each in its own box', async () => {
-    await navigateTo(routeUrl(ROUTES.edit, { id: 7003, houseType: 'new' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id: 7003, houseType: 'new' }))
     await flush()
     const editors = () => topScreen(wrapper).findAll('.ProseMirror')
     await vi.waitFor(() => expect(editors().map((e) => e.text())).toEqual([expect.stringContaining('粗体'), expect.stringContaining('首付20%')]), WAIT)

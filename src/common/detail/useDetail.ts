@@ -2,21 +2,18 @@
 // tabs, the heart, the values for the share button, contact bar and map card,
 // and the recommended cards. Each screen configures it and draws its own facts.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { navigateTo, routeUrl, usePage, usePrepared, type Query } from '@/runtime'
-import { log } from '@/runtime/log'
+import { navigateTo, routeUrl, usePage, usePrepared, type Query, log, whenIdle } from '@/runtime'
 import { appRead } from '@/common/request/read'
 import { globalData } from '@/App/globalData'
 import { createDetailHeart, type FavouriteType } from '@/common/favourites'
 import { contactPage, shareSummary, webPage, type DetailKind } from './facts'
 import { mediaTabs, type MediaTab } from './media'
-import { whenIdle } from '@/runtime/idle'
 import { descriptionHtml } from './richText'
 import type { Recommended } from './recommended'
 import type { AgentInfo, DetailCommon, GalleryEntry, ListingDetail } from './types'
 import { asText } from '@/utils/text'
+import * as ROUTE from '@/routes'
 
-export const VIDEO_ROUTE = '/pages/fang/image/index/index'
-export const VR_ROUTE = '/pages/fang/image/vr/vr'
 /** Shown in the gallery until the sale, rent and office records arrive. */
 export const PLACEHOLDER_PICTURE = '/static/image/detail/placeholder.png'
 const PLACEHOLDERS = 5
@@ -244,8 +241,8 @@ export function useDetail<R extends DetailCommon, C = Record<string, unknown>>(c
     map,
     recommended,
     selectTab: (tab: MediaTab) => (state.tab = tab),
-    openVideo: () => navigateTo(routeUrl(VIDEO_ROUTE, { url: asText(state.info.shipinlj) })),
-    openVr: () => navigateTo(routeUrl(VR_ROUTE, { url: asText(state.info.vrlj) })),
+    openVideo: () => navigateTo(routeUrl(ROUTE.videoViewer, { url: asText(state.info.shipinlj) })),
+    openVr: () => navigateTo(routeUrl(ROUTE.vrViewer, { url: asText(state.info.vrlj) })),
     tapHeart,
     /** Asks for the record again after a failed load. */
     retry: load,

@@ -4,7 +4,7 @@
 import { appRead } from '@/common/request/read'
 import { readAdd, readFavouriteList, readLookUp, readRemove, type Added } from '@/common/request/readers/favourites'
 import type { Status } from '@/common/request/readers/status'
-import type { Params } from '@/runtime/request'
+import type { Params } from '@/runtime'
 import type { FavouriteListing, FavouriteRecord, FavouriteType, Id } from './types'
 
 export type { Added, Status }

@@ -2,7 +2,7 @@
 // the replies to its own taps.
 import { reactive } from 'vue'
 import { readUser } from '@/common/session'
-import { showToast } from '@/runtime/ui'
+import { showToast } from '@/runtime'
 import { requireLogin } from '@/common/loginGate'
 import { addedId, lookUpFavourite, toggleFavourite } from './client'
 import type { FavouriteListing, FavouriteType, Id } from './types'

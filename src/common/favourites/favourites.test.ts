@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorage } from '@/runtime'
 import { setTransport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { setStorage } from '@/runtime/storage'
 import { registerScreens, resetStack, stack } from '@/runtime/stack'
-import { LOGIN_ROUTE } from '@/App/user'
 import { mount } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { fixtureBackend } from './testing'
@@ -17,6 +16,7 @@ import {
   resetPendingFavourites,
   toggleFavourite,
 } from '.'
+import * as ROUTE from '@/routes'
 
 const last = <T,>(a: readonly T[]): T | undefined => a[a.length - 1]
 
@@ -131,14 +131,14 @@ describe('the detail heart', () => {
   it('a guest: no look-up, and a tap opens the login screen without a message', async () => {
     resetStack()
     const opened: string[] = []
-    registerScreens({ [LOGIN_ROUTE]: async () => (opened.push(LOGIN_ROUTE), { default: { render: () => null } }) })
+    registerScreens({ [ROUTE.login]: async () => (opened.push(ROUTE.login), { default: { render: () => null } }) })
     const shell = mount(Shell)
     const heart = createDetailHeart(FavouriteType.firstHand)
     await heart.getCollection(1002)
     await heart.collection({ ...listing, itemid: 1002 })
     expect(sent).toEqual([])
-    await vi.waitFor(() => expect(last(stack)?.route).toBe(LOGIN_ROUTE))
-    expect(opened).toEqual([LOGIN_ROUTE])
+    await vi.waitFor(() => expect(last(stack)?.route).toBe(ROUTE.login))
+    expect(opened).toEqual([ROUTE.login])
     expect(ui.shown).toEqual([])
     shell.unmount()
   })

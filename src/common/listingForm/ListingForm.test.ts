@@ -11,6 +11,7 @@ import { setMediaPicker } from '@/runtime/phone/media'
 import { clearLogin, saveLogin } from '@/common/session'
 import { appValues } from '@/App/values'
 import { addFromAlbum, fakeAlbum, flush, httpStatus, pickIn, publishSite } from './publishSite.testkit'
+import * as ROUTE from '@/routes'
 
 vi.mock('./RichEditor.vue', () => ({
   __esModule: true,
@@ -22,10 +23,7 @@ vi.mock('./RichEditor.vue', () => ({
   }),
 }))
 
-const HOME = '/pages/fang/index/index'
-const ADD = '/pages/fang/add-second/index'
-const EDIT = '/pages/fang/house-management/index'
-const OTHER = '/pages/fang/agent/agent'
+const OTHER = ROUTE.agentList
 const USER = { userid: 10001, id: 10001, nick_name: '王晓明' }
 const OTHER_USER = { userid: 10002, id: 10002, nick_name: '李雪' }
 const logIn = () => saveLogin(USER, 'sample-token-10001')
@@ -56,7 +54,7 @@ async function tick(group: string, index: number) {
 }
 
 async function openAdd(type = 2) {
-  await navigateTo(routeUrl(ADD, { type }))
+  await navigateTo(routeUrl(ROUTE.publish, { type }))
   await vi.waitFor(() => expect(screen().findAll('.lf__fix .tick').length).toBeGreaterThan(0))
   await flush()
 }
@@ -108,12 +106,12 @@ beforeEach(async () => {
   saveLogin(USER, 'sample-token-10001')
   resetStack()
   registerScreens({
-    [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
-    [ADD]: () => import('@/pages/fang/add-second/index.vue'),
-    [EDIT]: () => import('@/pages/fang/house-management/index.vue'),
+    [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+    [ROUTE.publish]: () => import('@/pages/fang/add-second/index.vue'),
+    [ROUTE.editListing]: () => import('@/pages/fang/house-management/index.vue'),
   })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
 })
 afterEach(() => {
   // Unloaded first, as the app does, so the screens' unload handlers run.
@@ -161,13 +159,13 @@ describe('publishing form', () => {
     expect(toasts()).toContain('发布提交成功')
     expect(site.state.myListings.at(-1)).toMatchObject({ owner: 10001, status: 2, houseType: 'second' })
     await vi.advanceTimersByTimeAsync(1500)
-    expect(currentPage()?.route).toBe(HOME)
+    expect(currentPage()?.route).toBe(ROUTE.home)
   })
 
   it('takes no second step back when the user left before the timer', async () => {
     registerScreens({
-      [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
-      [ADD]: () => import('@/pages/fang/add-second/index.vue'),
+      [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+      [ROUTE.publish]: () => import('@/pages/fang/add-second/index.vue'),
       [OTHER]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'other') }) }),
     })
     await navigateTo(OTHER)
@@ -310,7 +308,7 @@ describe('publishing form', () => {
     expect(modals()).toEqual(['请先登录!'])
     await navigateBack()
     logIn()
-    await navigateTo(routeUrl(ADD, { type: 2 }))
+    await navigateTo(routeUrl(ROUTE.publish, { type: 2 }))
     await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
     expect(value('标题')).toBe('码头 两居室')
     expect((screen().find('.lf__introduce').element as HTMLTextAreaElement).value).toBe('<p>海景</p>')
@@ -329,7 +327,7 @@ describe('publishing form', () => {
 
 describe('editing form', () => {
   async function openEdit(id: number, houseType: string) {
-    await navigateTo(routeUrl(EDIT, { id, houseType }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id, houseType }))
     await vi.waitFor(() => expect(screen().find('.submit-bar__button').exists()).toBe(true))
     await flush()
   }
@@ -375,13 +373,13 @@ describe('editing form', () => {
 
   it('says when the listing cannot be had, and never asks for it without options', async () => {
     site.answer('fabu_attr.php', 'fail')
-    await navigateTo(routeUrl(EDIT, { id: 7001, houseType: 'second' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id: 7001, houseType: 'second' }))
     await vi.waitFor(() => expect(screen().find('.lf__failed').exists()).toBe(true))
     expect(site.of('v1/house/detail')).toHaveLength(0)
     await screen().find('.lf__failed').trigger('click')
     await vi.waitFor(() => expect(row('户型').text()).toContain('2室-1厅-2卫'))
 
-    await navigateTo(routeUrl(EDIT, { id: 7006, houseType: 'second' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id: 7006, houseType: 'second' }))
     await vi.waitFor(() => expect(ui.shown.some((s) => s.title === '获取失败' && s.icon === 'error')).toBe(true))
   })
 })
@@ -425,7 +423,7 @@ describe('site paths of uploads and stored pictures', () => {
   it('an edited listing shows its stored site paths from the site root and posts them back as stored', async () => {
     const stored = site.state.myListings.find((l: { itemid: number }) => l.itemid === 7001).form
     Object.assign(stored, { file: 'uploads/mine/a.svg,/uploads/mine/b.svg', vrimg: 'uploads/mine/vr.svg' })
-    await navigateTo(routeUrl(EDIT, { id: 7001, houseType: 'second' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id: 7001, houseType: 'second' }))
     await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(2))
     expect(tileSrc('.lf__photos')).toEqual([appValues.API + 'uploads/mine/a.svg', appValues.API + 'uploads/mine/b.svg'])
     expect(tileSrc('.lf__vrcover')).toEqual([appValues.API + 'uploads/mine/vr.svg'])
@@ -452,7 +450,7 @@ describe('a form kept through an expired login', () => {
     await expireAdd()
     await navigateBack()
     then()
-    await navigateTo(routeUrl(ADD, { type: 2 }))
+    await navigateTo(routeUrl(ROUTE.publish, { type: 2 }))
     await vi.waitFor(() => expect(screen().findAll('.lf__fix .tick').length).toBeGreaterThan(0))
     await flush()
     expect(value('标题')).toBe(restored ? '码头 两居室' : '')
@@ -460,7 +458,7 @@ describe('a form kept through an expired login', () => {
   })
 
   async function openEdit(id: number) {
-    await navigateTo(routeUrl(EDIT, { id, houseType: 'second' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id, houseType: 'second' }))
     await vi.waitFor(() => expect(value('楼盘名称')).not.toBe(''))
     await flush()
   }
@@ -477,7 +475,7 @@ describe('a form kept through an expired login', () => {
     await navigateBack()
     logIn()
     if (detail) site.answer('v1/house/detail', detail)
-    await navigateTo(routeUrl(EDIT, { id: reopen, houseType: 'second' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id: reopen, houseType: 'second' }))
     const stored = site.state.myListings.find((l: { itemid: number }) => l.itemid === reopen).form.title
     if (!detail) {
       await vi.waitFor(() => expect(value('楼盘名称')).not.toBe(''))
@@ -502,7 +500,7 @@ describe('an edit save without a reply', () => {
     ['an unreadable body', '<html>维护中</html>', ['网络异常,请稍后再试'], []],
     ['a refusal with a code (its own prompt)', { code: 404, message: '房源不存在', data: { data: null } }, [], ['房源不存在']],
   ])('%s: says so, keeps the input, and the next tap sends again', async (_, answer, toastsShown, prompts) => {
-    await navigateTo(routeUrl(EDIT, { id: 7001, houseType: 'second' }))
+    await navigateTo(routeUrl(ROUTE.editListing, { id: 7001, houseType: 'second' }))
     await vi.waitFor(() => expect(value('楼盘名称')).not.toBe(''))
     await flush()
     await type('标题', '改过的标题')

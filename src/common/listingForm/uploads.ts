@@ -2,8 +2,7 @@
 // were picked, each uploads on its own (at most three at once across the
 // form) and says on its tile whether it is waiting, uploading or failed.
 import { computed, reactive } from 'vue'
-import { uploadFile } from '@/runtime/request'
-import { log } from '@/runtime/log'
+import { uploadFile, log } from '@/runtime'
 import { readToken, sessionPending } from '@/common/session'
 import { scriptUrl } from '@/common/request/script'
 import { readUpload, type Uploaded } from '@/common/request/readers/publishing'

@@ -3,8 +3,8 @@
 // as they are picked; the submission checks the fields in order and posts
 // once at a time.
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query } from '@/runtime'
-import { log } from '@/runtime/log'
+import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query, log } from '@/runtime'
+import { pickVideo } from '@/runtime/phone/media'
 import { http } from '@/common/request'
 import { restReply } from '@/common/request/read'
 import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptions } from '@/common/request/readers/publishing'
@@ -13,14 +13,14 @@ import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { checkInOrder } from '@/common/validate'
-import { listenForPick, coordinateOf, PICKER_ROUTE } from '@/pages/fang/map/picker'
-import { pickVideo } from '@/runtime/phone/media'
+import { listenForPick, coordinateOf } from '@/pages/fang/map/picker'
 import { createPictureList, createUploadQueue, uploadTo } from './uploads'
 import { currentUserId, keepDraft, takeDraft } from './draft'
 import {
   addPath, buildPayload, editPath, emptyForm, fillFromRecord, HOUSE_TYPE_WORD, kindOfType, kindOfWord, MAX_PICTURES, optionsScript, submitRules,
   type FormState, type Kind, type Mode,
 } from './model'
+import * as ROUTE from '@/routes'
 
 const LOGIN_GONE = [11010, 11005]
 export const DONE_DELAY = 1500
@@ -127,7 +127,7 @@ export function useListingForm(mode: Mode) {
   })
 
   function toMap() {
-    void navigateTo(PICKER_ROUTE)
+    void navigateTo(ROUTE.mapPicker)
   }
 
   async function addVideo() {

@@ -8,12 +8,7 @@ import { getStorage, navigateBack, navigateTo, routeUrl } from '@/runtime'
 import { launch, registerScreens, resetStack, switchTab } from '@/runtime/stack'
 import { SHOW_DELAY } from './useListingList'
 import { sampleSite } from './sampleSite.testkit'
-
-const HOME = '/pages/fang/index/index'
-const FIRST = '/pages/fang/second/list/index1'
-const RENT = '/pages/fang/rent/list/index'
-const HOUSE = '/pages/fang/house/list/index'
-const SELECT = '/pages/fang/select/select'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof sampleSite>
 let wrapper: VueWrapper
@@ -46,9 +41,9 @@ const clickText = async (root: DOMWrapper<Element>, selector: string, text: stri
 
 async function openFilter(list: DOMWrapper<Element>) {
   await clickText(list, '.ll__tool', '筛选')
-  await vi.waitFor(() => expect(screen(SELECT).exists() && screen(SELECT).find('.filter').exists()).toBe(true))
-  await vi.waitFor(() => expect(screen(SELECT).findAll('.nselect__row').length).toBeGreaterThan(1))
-  return screen(SELECT)
+  await vi.waitFor(() => expect(screen(ROUTE.filter).exists() && screen(ROUTE.filter).find('.filter').exists()).toBe(true))
+  await vi.waitFor(() => expect(screen(ROUTE.filter).findAll('.nselect__row').length).toBeGreaterThan(1))
+  return screen(ROUTE.filter)
 }
 
 async function confirmFilter(select: DOMWrapper<Element>, script: string) {
@@ -65,14 +60,14 @@ beforeEach(async () => {
   site = sampleSite()
   resetStack()
   registerScreens({
-    [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
-    [FIRST]: () => import('@/pages/fang/second/list/index1.vue'),
-    [RENT]: () => import('@/pages/fang/rent/list/index.vue'),
-    [HOUSE]: () => import('@/pages/fang/house/list/index.vue'),
-    [SELECT]: () => import('@/pages/fang/select/select.vue'),
+    [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+    [ROUTE.firstHandTab]: () => import('@/pages/fang/second/list/index1.vue'),
+    [ROUTE.rentTab]: () => import('@/pages/fang/rent/list/index.vue'),
+    [ROUTE.developmentList]: () => import('@/pages/fang/house/list/index.vue'),
+    [ROUTE.filter]: () => import('@/pages/fang/select/select.vue'),
   })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
 })
 afterEach(() => {
   wrapper.unmount()
@@ -83,21 +78,21 @@ afterEach(() => {
 describe('list screens', () => {
   it('show the list 500 ms after load; its first page is asked by the list itself', async () => {
     const t0 = Date.now()
-    await switchTab(FIRST)
+    await switchTab(ROUTE.firstHandTab)
     await flush()
-    expect(screen(FIRST).find('.paged-list').exists()).toBe(false)
+    expect(screen(ROUTE.firstHandTab).find('.paged-list').exists()).toBe(false)
     expect(site.sent).toHaveLength(0)
     await vi.waitFor(() => expect(site.sent).toHaveLength(1), { timeout: 2000 })
     expect(Date.now() - t0).toBeGreaterThanOrEqual(SHOW_DELAY - 20)
     expect(last('sale.php')).toMatchObject({ leixing: '1', page: '1', limit: '5', sort: '1', keyword: '' })
     await flush()
-    expect(cards(screen(FIRST))).toHaveLength(5)
-    expect(screen(FIRST).find('.tabbar [aria-selected="true"]').text()).toBe('一手房')
+    expect(cards(screen(ROUTE.firstHandTab))).toHaveLength(5)
+    expect(screen(ROUTE.firstHandTab).find('.tabbar [aria-selected="true"]').text()).toBe('一手房')
   })
 
   it.each([
-    [RENT, 'rent.php', 'Studio', '3000/月AED'],
-    [FIRST, 'sale.php', 'Studio室0厅1卫', '3000AED'],
+    [ROUTE.rentTab, 'rent.php', 'Studio', '3000/月AED'],
+    [ROUTE.firstHandTab, 'sale.php', 'Studio室0厅1卫', '3000AED'],
   ])('%s (%s): a Studio card reads %j, price %j; no address line for an empty address', async (route, script, facts, price) => {
     site.answer(script, {
       code: 200,
@@ -118,7 +113,7 @@ describe('list screens', () => {
         { itemid: 2, title: '港湾', thumb: '', hxmianji: '60-90㎡', price: '980', tedian: '私人沙滩' },
       ],
     })
-    const page = await open(HOUSE, 'push')
+    const page = await open(ROUTE.developmentList, 'push')
     const [a, b] = cards(page)
     expect(a.find('.card__price').text().replace(/\s+/g, '')).toBe('1,234,567(AED/㎡)')
     expect(a.findAll('.card__fact').map((f) => f.text())).toEqual(['1-3居室', '住宅'])
@@ -130,7 +125,7 @@ describe('list screens', () => {
   })
 
   it('the sort popup lists the member’s codes; a choice reloads with it and closes the popup', async () => {
-    const page = await open(RENT)
+    const page = await open(ROUTE.rentTab)
     await clickText(page, '.ll__tool', '排序')
     expect(page.findAll('.ll__sort').map((s) => s.text())).toEqual(['默认排序', '面积从大到小', '面积从小到大', '租金从高到低', '租金从低到高'])
     expect(page.find('.ll__sort--on').text()).toBe('默认排序')
@@ -140,7 +135,7 @@ describe('list screens', () => {
   })
 
   it('search: confirming sends the text, clearing sends "" and reloads', async () => {
-    const page = await open(FIRST)
+    const page = await open(ROUTE.firstHandTab)
     await page.find('input[type="search"]').setValue('棕榈岛')
     await page.find('form').trigger('submit')
     await vi.waitFor(() => expect(last('sale.php')).toMatchObject({ keyword: '棕榈岛', page: '1' }))
@@ -152,7 +147,7 @@ describe('list screens', () => {
   })
 
   it('the development list searches with its route keyword on its first page', async () => {
-    const page = await open(HOUSE, 'push', { keyword: '码头' })
+    const page = await open(ROUTE.developmentList, 'push', { keyword: '码头' })
     expect((page.find('input[type="search"]').element as HTMLInputElement).value).toBe('码头')
     expect(last('house.php')).toMatchObject({ keyword: '码头', city: '400', page: '1' })
   })
@@ -164,15 +159,15 @@ describe('loads that fail', () => {
 
   it('skeleton rows stand in from the first frame until the first page arrives', async () => {
     site.answer('sale.php', 'hang')
-    await switchTab(FIRST)
+    await switchTab(ROUTE.firstHandTab)
     await flush()
-    expect(skeletons(screen(FIRST))).toHaveLength(5)
+    expect(skeletons(screen(ROUTE.firstHandTab))).toHaveLength(5)
     await vi.waitFor(() => expect(site.of('sale.php')).toHaveLength(1), { timeout: 2000 })
     await flush()
-    expect(skeletons(screen(FIRST))).toHaveLength(5)
+    expect(skeletons(screen(ROUTE.firstHandTab))).toHaveLength(5)
     site.release()
-    await vi.waitFor(() => expect(cards(screen(FIRST))).toHaveLength(5))
-    expect(skeletons(screen(FIRST))).toHaveLength(0)
+    await vi.waitFor(() => expect(cards(screen(ROUTE.firstHandTab))).toHaveLength(5))
+    expect(skeletons(screen(ROUTE.firstHandTab))).toHaveLength(0)
   })
 
   it.each([
@@ -180,7 +175,7 @@ describe('loads that fail', () => {
     ['answered with a text where the rows belong', { code: 200, data: 'busy' }],
   ])('a first page %s: the error line, and a tap on it brings the rows', async (_, answer) => {
     site.answer('rent.php', answer)
-    const page = await open(RENT)
+    const page = await open(ROUTE.rentTab)
     expect(cards(page)).toHaveLength(0)
     expect(skeletons(page)).toHaveLength(0)
     expect(errorLine(page).text()).toBe('加载失败，点击重试')
@@ -192,7 +187,7 @@ describe('loads that fail', () => {
 
   it('a refused page 2 shows the line under the rows; a tap asks page 2 again', async () => {
     site.answer('sale.php', undefined, 'fail')
-    const page = await open(FIRST)
+    const page = await open(ROUTE.firstHandTab)
     // Nothing is laid out here: the approach to the bottom is the list's own load event.
     page.findComponent({ name: 'van-list' }).vm.$emit('load')
     await vi.waitFor(() => expect(errorLine(page).exists()).toBe(true))
@@ -205,7 +200,7 @@ describe('loads that fail', () => {
 
   it('a pull-down on an empty failed list asks page 1 again', async () => {
     site.answer('house.php', 'fail')
-    const page = await open(HOUSE, 'push')
+    const page = await open(ROUTE.developmentList, 'push')
     expect(errorLine(page).exists()).toBe(true)
     const pull = page.find('.paged-list__pull')
     pull.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
@@ -216,7 +211,7 @@ describe('loads that fail', () => {
 
 describe('filter round trips', () => {
   it('sale tab: bounds in 万AED arrive ×10000, with the room and region chosen', async () => {
-    const list = await open(FIRST)
+    const list = await open(ROUTE.firstHandTab)
     const select = await openFilter(list)
     expect(select.findAll('.group__title').map((t) => t.text())).toEqual(['区域选择', '房屋类型', '房间数量', '卫生间数量', '价格区间(万AED)', '建筑面积(平方米)'])
     await select.find('input[placeholder="最低价"]').setValue('1.5')
@@ -231,7 +226,7 @@ describe('filter round trips', () => {
   })
 
   it('rent tab: the term goes out as its period; reopened, the filter shows it and back leaves it unchanged', async () => {
-    const list = await open(RENT)
+    const list = await open(ROUTE.rentTab)
     let select = await openFilter(list)
     expect(select.findAll('.group__title').map((t) => t.text())).toContain('价格区间(AED)')
     await clickText(select, '.chip', '年租')
@@ -252,7 +247,7 @@ describe('filter round trips', () => {
   })
 
   it('development list: no room, bathroom or term groups; no region sends the city, the dropdown’s 不限 sends "0"', async () => {
-    const list = await open(HOUSE, 'push')
+    const list = await open(ROUTE.developmentList, 'push')
     let select = await openFilter(list)
     expect(select.findAll('.group__title').map((t) => t.text())).toEqual(['区域选择', '房屋类型', '价格区间(AED)', '建筑面积(平方米)'])
     await select.find('input[placeholder="最小面积"]').setValue('80')
@@ -268,7 +263,7 @@ describe('filter round trips', () => {
   })
 
   it('重置 right after choosing a region shows 不限 again and sends no region', async () => {
-    const list = await open(FIRST)
+    const list = await open(ROUTE.firstHandTab)
     const select = await openFilter(list)
     await select.find('.nselect__box').trigger('click')
     await clickText(select, '.nselect__row', '商业湾')
@@ -309,7 +304,7 @@ describe('a long list keeps only the cards near the screen', () => {
 
   it('draws a run of rows, spacers stand for the rest, and scrolling back brings the first rows again', async () => {
     site.answer('sale.php', { code: 200, data: rows(1, 40) })
-    const page = await open(FIRST)
+    const page = await open(ROUTE.firstHandTab)
     expect(posinsets(page)).toEqual(Array.from({ length: DRAWN }, (_, i) => i + 1))
     expect(cards(page).every((c) => c.attributes('aria-setsize') === '40')).toBe(true)
     expect(spacers(page)).toEqual([0, (40 - DRAWN) * PITCH])
@@ -337,7 +332,7 @@ describe('a long list keeps only the cards near the screen', () => {
 
   it('the next page appends under the last card, and every row counts it', async () => {
     site.answer('sale.php', { code: 200, data: rows(1, 40) }, { code: 200, data: rows(41, 5) })
-    const page = await open(FIRST)
+    const page = await open(ROUTE.firstHandTab)
     await scrollTo(page, 40 * PITCH - 812)
     page.findComponent({ name: 'van-list' }).vm.$emit('load')
     await vi.waitFor(() => expect(cards(page)[0].attributes('aria-setsize')).toBe('45'))
@@ -351,7 +346,7 @@ describe('a long list keeps only the cards near the screen', () => {
 
   it('a reload draws the new first rows from the top', async () => {
     site.answer('sale.php', { code: 200, data: rows(1, 40) }, { code: 200, data: rows(101, 40) })
-    const page = await open(FIRST)
+    const page = await open(ROUTE.firstHandTab)
     await scrollTo(page, 30 * PITCH)
     await clickText(page, '.ll__tool', '排序')
     await clickText(page, '.ll__sort', '总价从低到高')

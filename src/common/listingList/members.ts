@@ -1,10 +1,11 @@
 // The four listing lists as one design: what each member sends, offers and opens.
-import type { Params } from '@/runtime/request'
+import type { Params } from '@/runtime'
 import type { FilterKind, FilterPreset, FilterSelection } from '@/common/filterOptions'
 import type { DevelopmentCard, ListingCard } from '@/common/listing'
 import { withThousands } from '@/common/listing'
 import { globalData } from '@/App/globalData'
 import { asText } from '@/utils/text'
+import * as ROUTE from '@/routes'
 
 /** The request parameter `sort`. */
 export type SortCode = 1 | 2 | 3 | 4 | 5 | 6 | 7
@@ -131,7 +132,7 @@ function saleMember(name: 'first' | 'second', leixing: 1 | 2): ListMember<Listin
     filterKind: 1,
     keywordKey: leixing === 1 ? 'second_1' : 'second_2',
     sortCodes: SALE_SORTS,
-    detailRoute: leixing === 1 ? '/pages/fang/second/detail/index' : '/pages/fang/second/detail/index2',
+    detailRoute: leixing === 1 ? ROUTE.saleDetail : ROUTE.secondHandDetail,
     card: 'listing',
     studioAlone: false,
     tabBar: true,
@@ -165,7 +166,7 @@ export const rental: ListMember<ListingCard> = {
   filterKind: 2,
   keywordKey: 'second_3',
   sortCodes: RENT_SORTS,
-  detailRoute: '/pages/fang/rent/detail/index',
+  detailRoute: ROUTE.rentDetail,
   card: 'listing',
   studioAlone: true,
   tabBar: true,
@@ -199,7 +200,7 @@ export const development: ListMember<DevelopmentCard> = {
   filterKind: 3,
   keywordQuery: 'keyword',
   sortCodes: HOUSE_SORTS,
-  detailRoute: '/pages/fang/house/detail/index',
+  detailRoute: ROUTE.developmentDetail,
   card: 'development',
   studioAlone: false,
   tabBar: false,

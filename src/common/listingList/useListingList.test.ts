@@ -9,14 +9,7 @@ import { parsePreset } from '@/common/filterOptions'
 import { development, firstHand, rental, type ListMember } from './members'
 import { useListingList, type ListingList } from './useListingList'
 import { sampleSite } from './sampleSite.testkit'
-
-const HOME = '/pages/fang/index/index'
-const FIRST = '/pages/fang/second/list/index1'
-const RENT = '/pages/fang/rent/list/index'
-const HOUSE = '/pages/fang/house/list/index'
-const SELECT = '/pages/fang/select/select'
-const RENT_DETAIL = '/pages/fang/rent/detail/index'
-const MAP = '/pages/fang/map/map'
+import * as ROUTE from '@/routes'
 
 let engines: Record<string, ListingList>
 let opened: Array<{ route: string; query: Record<string, string> }>
@@ -70,16 +63,16 @@ beforeEach(async () => {
   site = sampleSite()
   resetStack()
   registerScreens({
-    [HOME]: recorder(HOME),
-    [FIRST]: harness(FIRST, firstHand),
-    [RENT]: harness(RENT, rental),
-    [HOUSE]: harness(HOUSE, development),
-    [SELECT]: recorder(SELECT),
-    [RENT_DETAIL]: recorder(RENT_DETAIL),
-    [MAP]: recorder(MAP),
+    [ROUTE.home]: recorder(ROUTE.home),
+    [ROUTE.firstHandTab]: harness(ROUTE.firstHandTab, firstHand),
+    [ROUTE.rentTab]: harness(ROUTE.rentTab, rental),
+    [ROUTE.developmentList]: harness(ROUTE.developmentList, development),
+    [ROUTE.filter]: recorder(ROUTE.filter),
+    [ROUTE.rentDetail]: recorder(ROUTE.rentDetail),
+    [ROUTE.map]: recorder(ROUTE.map),
   })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
 })
 afterEach(() => {
   wrapper.unmount()
@@ -89,8 +82,8 @@ afterEach(() => {
 
 describe('ending a page load', () => {
   it('a request without reply ends with the error path, and the same page is asked again', async () => {
-    await switchTab(RENT)
-    const { engine, calls } = attach(RENT)
+    await switchTab(ROUTE.rentTab)
+    const { engine, calls } = attach(ROUTE.rentTab)
     site.answer('rent.php', 'fail')
     await engine.upCallback({ num: 2, size: 5 })
     expect(calls).toEqual(['err'])
@@ -112,8 +105,8 @@ describe('ending a page load', () => {
     ['an empty page', { code: 200, data: [] }, 'ok 0', 0],
     ['a code given as text', { code: '200', data: [{ itemid: 1 }, { itemid: 2 }] }, 'ok 2', 2],
   ])('%s', async (_, reply, call, rows) => {
-    await switchTab(RENT)
-    const { engine, calls } = attach(RENT)
+    await switchTab(ROUTE.rentTab)
+    const { engine, calls } = attach(ROUTE.rentTab)
     site.answer('rent.php', reply)
     await engine.upCallback({ num: 1, size: 5 })
     expect(calls).toEqual([call])
@@ -121,8 +114,8 @@ describe('ending a page load', () => {
   })
 
   it('a reply to an earlier query is dropped once the list has been reloaded', async () => {
-    await switchTab(FIRST)
-    const { engine, calls } = attach(FIRST)
+    await switchTab(ROUTE.firstHandTab)
+    const { engine, calls } = attach(ROUTE.firstHandTab)
     site.answer('sale.php', 'hang')
     const stale = engine.upCallback({ num: 1, size: 5 })
     engine.search('码头')
@@ -137,23 +130,23 @@ describe('ending a page load', () => {
 describe('keyword hand-off from the home tab', () => {
   it('on the first showing the list’s own first load uses it, and the key is gone', async () => {
     setStorage('second_1', '码头')
-    await switchTab(FIRST)
-    const engine = engines[FIRST]
+    await switchTab(ROUTE.firstHandTab)
+    const engine = engines[ROUTE.firstHandTab]
     expect(engine.state.searchValue).toBe('码头')
     expect(getStorage('second_1')).toBe('')
     expect(site.sent).toHaveLength(0)
-    const { calls } = attach(FIRST)
-    engines[FIRST].downCallback()
+    const { calls } = attach(ROUTE.firstHandTab)
+    engines[ROUTE.firstHandTab].downCallback()
     await vi.waitFor(() => expect(calls).toEqual(['reset', 'ok 2']))
     expect(site.of('sale.php')[0].query).toMatchObject({ keyword: '码头', leixing: '1', page: '1' })
   })
 
   it('on an open tab: shown in the bar and page 1 reloads with it', async () => {
-    await switchTab(RENT)
-    const { engine, calls } = attach(RENT)
-    await switchTab(HOME)
+    await switchTab(ROUTE.rentTab)
+    const { engine, calls } = attach(ROUTE.rentTab)
+    await switchTab(ROUTE.home)
     setStorage('second_3', '棕榈岛')
-    await switchTab(RENT)
+    await switchTab(ROUTE.rentTab)
     expect(engine.state.draft).toBe('棕榈岛')
     expect(getStorage('second_3')).toBe('')
     await vi.waitFor(() => expect(calls).toEqual(['reset', expect.stringMatching(/^ok /)]))
@@ -161,17 +154,17 @@ describe('keyword hand-off from the home tab', () => {
   })
 
   it('an empty keyword is ignored', async () => {
-    await switchTab(RENT)
-    const { calls } = attach(RENT)
-    await switchTab(HOME)
+    await switchTab(ROUTE.rentTab)
+    const { calls } = attach(ROUTE.rentTab)
+    await switchTab(ROUTE.home)
     setStorage('second_3', '')
-    await switchTab(RENT)
+    await switchTab(ROUTE.rentTab)
     expect(calls).toEqual([])
   })
 
   it('the development list takes its keyword from the route, decoded once', async () => {
-    await navigateTo(routeUrl(HOUSE, { keyword: '码头 100%&more' }))
-    expect(engines[HOUSE].state.searchValue).toBe('码头 100%&more')
+    await navigateTo(routeUrl(ROUTE.developmentList, { keyword: '码头 100%&more' }))
+    expect(engines[ROUTE.developmentList].state.searchValue).toBe('码头 100%&more')
   })
 })
 
@@ -179,25 +172,25 @@ describe('filter hand-back', () => {
   const selection = { houseType: 2, houseNum: 'Studio', toilet: '1', rentType: '年租', priceMin: '500', priceMax: '800', minHouseearm: '', maxHouseearm: '', select: '403' }
 
   it('is applied once: page 1 reloads with it and the key is removed', async () => {
-    await switchTab(RENT)
-    const { calls } = attach(RENT)
-    await switchTab(HOME)
+    await switchTab(ROUTE.rentTab)
+    const { calls } = attach(ROUTE.rentTab)
+    await switchTab(ROUTE.home)
     setStorage('select_param', selection)
-    await switchTab(RENT)
+    await switchTab(ROUTE.rentTab)
     await vi.waitFor(() => expect(calls).toEqual(['reset', expect.stringMatching(/^ok /)]))
     expect(site.of('rent.php')[0].query).toMatchObject({ type: '2', room: 'Studio', toilet: '1', unit: '年', minPrice: '500', maxPrice: '800', city: '403' })
     expect(getStorage('select_param')).toBe('')
-    await switchTab(HOME)
-    await switchTab(RENT)
+    await switchTab(ROUTE.home)
+    await switchTab(ROUTE.rentTab)
     expect(calls).toHaveLength(2)
   })
 
   it('a stored value that is no selection is removed and changes nothing', async () => {
-    await switchTab(RENT)
-    const { engine, calls } = attach(RENT)
-    await switchTab(HOME)
+    await switchTab(ROUTE.rentTab)
+    const { engine, calls } = attach(ROUTE.rentTab)
+    await switchTab(ROUTE.home)
     setStorage('select_param', 'garbage')
-    await switchTab(RENT)
+    await switchTab(ROUTE.rentTab)
     expect(calls).toEqual([])
     expect(getStorage('select_param')).toBe('')
     expect(engine.state.param.city).toBe('')
@@ -206,15 +199,15 @@ describe('filter hand-back', () => {
 
 describe('leaving for other screens', () => {
   it('筛选 closes the sort popup and opens the filter screen with kind and preset, encoded', async () => {
-    await switchTab(RENT)
-    const engine = engines[RENT]
+    await switchTab(ROUTE.rentTab)
+    const engine = engines[ROUTE.rentTab]
     engine.state.param.unit = '年租'
     engine.state.param.city = '403'
     engine.state.param.minPrice = '5&0'
     engine.toggleSort()
     engine.toScreen()
-    await vi.waitFor(() => expect(opened.some((o) => o.route === SELECT)).toBe(true))
-    const { query } = opened.find((o) => o.route === SELECT)!
+    await vi.waitFor(() => expect(opened.some((o) => o.route === ROUTE.filter)).toBe(true))
+    const { query } = opened.find((o) => o.route === ROUTE.filter)!
     expect(engine.state.selectOpen).toBe(false)
     expect(query.id).toBe('2')
     expect(parsePreset(query.data)).toMatchObject({ rentTypeIndex: '年租', select: '403', priceMin: '5&0' })
@@ -222,24 +215,24 @@ describe('leaving for other screens', () => {
   })
 
   it.each([
-    [FIRST, switchTab],
-    [RENT, switchTab],
-    [HOUSE, navigateTo],
+    [ROUTE.firstHandTab, switchTab],
+    [ROUTE.rentTab, switchTab],
+    [ROUTE.developmentList, navigateTo],
   ])('地图找房 on %s opens the map search without a query', async (route, open) => {
     await open(route)
     engines[route].openMap()
-    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: MAP, query: {} }))
+    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: ROUTE.map, query: {} }))
   })
 
   it('a card opens the member’s detail route with its id', async () => {
-    await switchTab(RENT)
-    engines[RENT].openCard({ itemid: 3007 })
-    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: RENT_DETAIL, query: { id: '3007' } }))
+    await switchTab(ROUTE.rentTab)
+    engines[ROUTE.rentTab].openCard({ itemid: 3007 })
+    await vi.waitFor(() => expect(opened.slice(-1)[0]).toEqual({ route: ROUTE.rentDetail, query: { id: '3007' } }))
   })
 
   it('choosing a sort closes the popup and reloads with its code', async () => {
-    await switchTab(RENT)
-    const { engine, calls } = attach(RENT)
+    await switchTab(ROUTE.rentTab)
+    const { engine, calls } = attach(ROUTE.rentTab)
     engine.toggleSort()
     engine.chooseSort(6)
     expect(engine.state.selectOpen).toBe(false)

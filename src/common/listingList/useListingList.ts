@@ -4,12 +4,12 @@ import { computed, reactive, shallowRef } from 'vue'
 import { getStorage, log, navigateTo, onLoad, onShow, onUnload, removeStorage, routeUrl } from '@/runtime'
 import { appRead } from '@/common/request/read'
 import { readDevelopmentPage, readListingPage } from '@/common/request/readers/listings'
-import { FILTER_ROUTE, SELECT_PARAM, readSelection } from '@/common/filterOptions'
+import { SELECT_PARAM, readSelection } from '@/common/filterOptions'
 import { upOption } from '@/components/pagedList'
 import type { PageRequest, PagedListControl } from '@/components/pagedList'
 import type { ListMember, ListParam, SortCode } from './members'
+import * as ROUTE from '@/routes'
 
-export const MAP_ROUTE = '/pages/fang/map/map'
 /** The list appears this long after the screen has loaded. */
 export const SHOW_DELAY = 500
 
@@ -166,11 +166,11 @@ export function useListingList(member: ListMember) {
   function toScreen() {
     state.selectOpen = false
     const data = JSON.stringify(member.preset(state.param))
-    void navigateTo(routeUrl(FILTER_ROUTE, { id: member.filterKind, data }))
+    void navigateTo(routeUrl(ROUTE.filter, { id: member.filterKind, data }))
   }
 
   function openMap() {
-    void navigateTo(MAP_ROUTE)
+    void navigateTo(ROUTE.map)
   }
 
   function openCard(row: Row) {

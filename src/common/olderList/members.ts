@@ -1,6 +1,7 @@
 // The three older lists: one design, what each member sends and opens.
-import type { Params } from '@/runtime/request'
+import type { Params } from '@/runtime'
 import type { FilterKind } from '@/common/filterOptions'
+import * as ROUTE from '@/routes'
 
 export type OlderMemberName = 'first' | 'second' | 'rent'
 
@@ -19,9 +20,9 @@ export interface OlderMember {
 }
 
 export const olderMembers: Record<OlderMemberName, OlderMember> = {
-  first: { name: 'first', script: 'sale.php', leixing: 1, optionsKind: 1, detailRoute: '/pages/fang/second/detail/index', priceText: 'AED', clearReloads: true },
-  second: { name: 'second', script: 'sale.php', leixing: 2, optionsKind: 1, detailRoute: '/pages/fang/second/detail/index2', priceText: 'AED', clearReloads: true },
-  rent: { name: 'rent', script: 'rent.php', optionsKind: 2, detailRoute: '/pages/fang/rent/detail/index', priceText: 'AED/月', clearReloads: false },
+  first: { name: 'first', script: 'sale.php', leixing: 1, optionsKind: 1, detailRoute: ROUTE.saleDetail, priceText: 'AED', clearReloads: true },
+  second: { name: 'second', script: 'sale.php', leixing: 2, optionsKind: 1, detailRoute: ROUTE.secondHandDetail, priceText: 'AED', clearReloads: true },
+  rent: { name: 'rent', script: 'rent.php', optionsKind: 2, detailRoute: ROUTE.rentDetail, priceText: 'AED/月', clearReloads: false },
 }
 
 export interface OlderParam {

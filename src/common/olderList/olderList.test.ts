@@ -7,21 +7,19 @@ import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as listings from '../../../sample-backend/site/listings.js'
 import * as attrs from '../../../sample-backend/site/attrs.js'
+import * as ROUTE from '@/routes'
 
-const FIRST = '/pages/fang/second/list/index11'
-const SECOND = '/pages/fang/second/list/index22'
-const RENT = '/pages/fang/rent/list/index1'
 const END = '我是有底线的 >_<'
 
 let site: ScriptSite
 let app: VueWrapper
 screensEachTest([listings, attrs], {
-  [FIRST]: () => import('@/pages/fang/second/list/index11.vue'),
-  [SECOND]: () => import('@/pages/fang/second/list/index22.vue'),
-  [RENT]: () => import('@/pages/fang/rent/list/index1.vue'),
-  '/pages/fang/second/detail/index': standIn('first-hand detail'),
-  '/pages/fang/second/detail/index2': standIn('second-hand detail'),
-  '/pages/fang/rent/detail/index': standIn('rent detail'),
+  [ROUTE.olderFirstHandList]: () => import('@/pages/fang/second/list/index11.vue'),
+  [ROUTE.olderSecondHandList]: () => import('@/pages/fang/second/list/index22.vue'),
+  [ROUTE.olderRentList]: () => import('@/pages/fang/rent/list/index1.vue'),
+  [ROUTE.saleDetail]: standIn('first-hand detail'),
+  [ROUTE.secondHandDetail]: standIn('second-hand detail'),
+  [ROUTE.rentDetail]: standIn('rent detail'),
 }, (t) => ({ site, app } = t))
 
 const screen = () => topScreen(app)
@@ -43,9 +41,9 @@ async function choose(dropdown: number, option: string) {
 
 describe('loading', () => {
   it.each([
-    [FIRST, 'sale.php', 'second_attr.php', [['leixing', '1']]],
-    [SECOND, 'sale.php', 'second_attr.php', [['leixing', '2']]],
-    [RENT, 'rent.php', 'rent_attr.php', []],
+    [ROUTE.olderFirstHandList, 'sale.php', 'second_attr.php', [['leixing', '1']]],
+    [ROUTE.olderSecondHandList, 'sale.php', 'second_attr.php', [['leixing', '2']]],
+    [ROUTE.olderRentList, 'rent.php', 'rent_attr.php', []],
   ])('%s sends page 1 (%s) and its options (%s) once each, in the older parameter set', async (route, script, options, leixing) => {
     await openRoute(route)
     expect(site.of(script)).toHaveLength(1)
@@ -57,7 +55,7 @@ describe('loading', () => {
   })
 
   it('the rent list opened with a keyword sends it on every request until the box is changed', async () => {
-    await openRoute(RENT, { keyword: '迪拜' })
+    await openRoute(ROUTE.olderRentList, { keyword: '迪拜' })
     await bottom()
     runHooks(currentPage()!, 'pullDown')
     await flush()
@@ -67,19 +65,19 @@ describe('loading', () => {
 
   it('a card shows its facts, both categories as one word and the price text of its list; a tap opens its detail', async () => {
     site.answer('rent.php', { code: 200, data: [{ itemid: 3001, thumb: '', title: '码头两居', room: '2', hall: '1', toilet: '2', houseearm: '120', catname: ['公寓', '住宅', '近地铁'], price: '9000', address: '迪拜码头' }, null, 'x', { title: 'no id' }] })
-    await openRoute(RENT)
+    await openRoute(ROUTE.olderRentList)
     expect(cards()).toHaveLength(1)
     expect(cards()[0].find('.card__facts').text().replace(/\s+/g, '')).toBe('2室1厅2卫120㎡公寓住宅')
     expect(cards()[0].find('.card__price').text().replace(/\s+/g, '')).toBe('9000AED/月')
     await cards()[0].trigger('click')
     await flush()
-    expect(top()).toEqual({ route: '/pages/fang/rent/detail/index', query: { id: '3001' } })
+    expect(top()).toEqual({ route: ROUTE.rentDetail, query: { id: '3001' } })
   })
 })
 
 describe('dropdowns', () => {
   it('不限 in the region sends an empty city and puts the header back to 区域', async () => {
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     await choose(0, '迪拜码头')
     expect(site.last('sale.php')).toMatchObject({ city: '402', page: '1' })
     expect(headers()[0]).toBe('迪拜码头')
@@ -90,7 +88,7 @@ describe('dropdowns', () => {
 
   it('a layout named 不限 shows 户型 and sends its own id (empty for id 0)', async () => {
     site.answer('second_attr.php', { code: 200, data: { city: [], price: [], type: [], room: [{ id: 'any', name: '不限' }, { id: 0, name: '不限' }, { id: '2', name: '2室' }] } })
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     await choose(2, '2室')
     expect([headers()[2], site.last('sale.php').room]).toEqual(['2室', '2'])
     await screen().findAll('.van-dropdown-menu__item')[2].trigger('click')
@@ -106,7 +104,7 @@ describe('dropdowns', () => {
   })
 
   it('after three pages a price range asks for page 1 and replaces the cards; the next bottom asks for page 2', async () => {
-    await openRoute(SECOND)
+    await openRoute(ROUTE.olderSecondHandList)
     await bottom()
     await bottom()
     expect(pages('sale.php')).toEqual(['1', '2', '3'])
@@ -120,7 +118,7 @@ describe('dropdowns', () => {
   })
 
   it.each([0, 1, 2, 3])('dropdown %i: the option already chosen, chosen again, asks for page 1 again', async (dropdown) => {
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     await bottom()
     const option = async () => {
       await screen().findAll('.van-dropdown-menu__item')[dropdown].trigger('click')
@@ -141,7 +139,7 @@ describe('dropdowns', () => {
 
   it('missing option lists leave only the fixed 不限 choices', async () => {
     site.answer('second_attr.php', 'fail')
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     await screen().findAll('.van-dropdown-menu__item')[0].trigger('click')
     await flush()
     expect(screen().findAll('.van-dropdown-item__option').filter((o) => o.isVisible()).map((o) => o.text())).toEqual(['不限'])
@@ -165,7 +163,7 @@ describe('a failed first page', () => {
   it.each(acts.flatMap(([what, act, query, header]) => failures.map(([how, answer]) => [what, how, act, query, header, answer] as const)))(
     'after %s (%s) shows the retry line alone, under the new headers; the retry loads that query',
     async (_, __, act, query, header, answer) => {
-      await openRoute(FIRST)
+      await openRoute(ROUTE.olderFirstHandList)
       await bottom()
       expect(cards()).toHaveLength(10)
       site.answer('sale.php', answer)
@@ -186,7 +184,7 @@ describe('a failed first page', () => {
 
 describe('search box', () => {
   it('confirming searches from page 1; the sale lists reload when cleared', async () => {
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     await bottom()
     await screen().find('input').setValue('码头')
     await screen().find('form').trigger('submit')
@@ -198,7 +196,7 @@ describe('search box', () => {
   })
 
   it('clearing on the rent list sends nothing until the next load, which sends the empty keyword', async () => {
-    await openRoute(RENT, { keyword: '迪拜' })
+    await openRoute(ROUTE.olderRentList, { keyword: '迪拜' })
     const sent = site.of('rent.php').length
     await screen().find('.ol__clear').trigger('click')
     await flush()
@@ -222,7 +220,7 @@ describe('paging', () => {
     ['an empty page ends it', [page(1, 5), page(6, 0)], ['1', '2'], 5],
   ])('%s', async (_, sent, asked, shown) => {
     site.answer('sale.php', ...sent)
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     for (let i = 0; i < 6; i++) await bottom()
     expect(pages('sale.php')).toEqual(asked)
     expect(cards()).toHaveLength(shown)
@@ -230,7 +228,7 @@ describe('paging', () => {
   })
 
   it('stops asking once a page comes back short, and says so', async () => {
-    await openRoute(FIRST, { keyword: '码头' })
+    await openRoute(ROUTE.olderFirstHandList, { keyword: '码头' })
     for (let i = 0; i < 10; i++) await bottom()
     const asked = site.of('sale.php').length
     expect(screen().text()).toContain(END)
@@ -240,7 +238,7 @@ describe('paging', () => {
   })
 
   it('a failed next page says so, is asked for again (not skipped), and the rows stay', async () => {
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     site.answer('sale.php', 'fail', { code: 500, msg: '服务器忙' })
     await bottom()
     expect(screen().find('.pager-foot__retry').text()).toBe('加载失败，点击重试')
@@ -254,7 +252,7 @@ describe('paging', () => {
   })
 
   it('a first page whose code is not 200 shows the retry line alone; a pull-down asks again', async () => {
-    await openRoute(RENT)
+    await openRoute(ROUTE.olderRentList)
     site.answer('rent.php', { code: 500, msg: '服务器忙' })
     runHooks(currentPage()!, 'pullDown')
     await flush()
@@ -267,7 +265,7 @@ describe('paging', () => {
   })
 
   it('a page asked for before a dropdown change is never shown', async () => {
-    await openRoute(FIRST)
+    await openRoute(ROUTE.olderFirstHandList)
     site.answer('sale.php', 'hang')
     await bottom()
     await choose(0, '迪拜码头')

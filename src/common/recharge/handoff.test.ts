@@ -3,6 +3,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setPayAppLauncher } from '@/runtime/phone/payApp'
 import { appValues } from '@/App/values'
 import { handOff, payTarget } from './handoff'
+import * as ROUTE from '@/routes'
 
 const nav = vi.hoisted(() => ({ pushed: [] as string[] }))
 vi.mock('@/runtime/stack', async (orig) => ({
@@ -77,7 +78,7 @@ describe('hand-off', () => {
 
   it('takes a guest to the look-up with the order number encoded', async () => {
     await handOff({ reply: REPLY, payway: 1, guest: true, userToast: 'x' })
-    expect(nav.pushed).toEqual(['/pages/fang/recharge/search?no=R%201%262'])
+    expect(nav.pushed).toEqual([ROUTE.orderLookup + '?no=R%201%262'])
     expect(opened).toEqual([['weixin://wxpay/bizpayurl?pr=X1', undefined]])
     expect(toasts()).toEqual([])
   })

@@ -1,12 +1,10 @@
 // The step after a paid-for order was accepted: the payment goes to the
 // Alipay or WeChat app, and the screen says where to follow the order.
-import { navigateTo, routeUrl, showToast } from '@/runtime'
-import { log } from '@/runtime/log'
-import { openPayApp } from '@/runtime/phone/payApp'
+import { navigateTo, routeUrl, showToast, log } from '@/runtime'
+import { openPayApp } from '@/runtime/phone'
 import { appValues } from '@/App/values'
 import type { PayWay, RechargeOrderReply } from './types'
-
-export const SEARCH_ROUTE = '/pages/fang/recharge/search'
+import * as ROUTE from '@/routes'
 
 const ALIPAY_PATH = '://platformapi/startapp?saId=10000007&qrcode='
 const WEB = /^https?:\/\//i
@@ -54,7 +52,7 @@ export function handOff({ reply, payway, guest, userToast }: HandOff): Promise<v
         return false
       })
     : null
-  if (guest) void navigateTo(routeUrl(SEARCH_ROUTE, { no: reply.order }))
+  if (guest) void navigateTo(routeUrl(ROUTE.orderLookup, { no: reply.order }))
   else showToast({ title: userToast, icon: 'none' })
   if (!target) {
     log.warn('payment address refused', reply.scheme_code)

@@ -2,17 +2,16 @@
 // payment way, guest or user (decided once, when the screen is created), the
 // single order in flight and the hand-off to the payment app.
 import { readonly, ref } from 'vue'
-import { navigateTo, onTitleButtonTap, setTitleButtonText, showToast, usePage } from '@/runtime'
-import type { Params } from '@/runtime/request'
+import { navigateTo, onTitleButtonTap, setTitleButtonText, showToast, usePage, type Params } from '@/runtime'
 import { getUserInfo } from '@/App/user'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
 import { readOrderReply, readRate } from '@/common/request/readers/recharge'
-import { handOff, SEARCH_ROUTE } from './handoff'
+import { handOff } from './handoff'
 import { yuanPrice } from './money'
 import type { PayWay } from './types'
+import * as ROUTE from '@/routes'
 
-export const HISTORY_ROUTE = '/pages/fang/recharge/history'
 export const RATE_FAILED = '获取配置失败,请稍后再试'
 
 /** loading → ready, or refused (the back end said no) / failed (no answer). */
@@ -66,7 +65,7 @@ export function usePayment({ userToast, onRate }: PaymentOptions) {
     guest.value = true
     setTitleButtonText(page, '查询订单')
   })
-  onTitleButtonTap(() => navigateTo(guest.value ? SEARCH_ROUTE : HISTORY_ROUTE))
+  onTitleButtonTap(() => navigateTo(guest.value ? ROUTE.orderLookup : ROUTE.orderHistory))
 
   /** Posts one order and hands its payment over; a second call while one runs does nothing. */
   async function placeOrder(paths: OrderPaths, fields: Params): Promise<OrderOutcome> {

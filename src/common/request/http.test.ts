@@ -2,12 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setTransport, type RequestFailure, type TransportRequest } from '@/runtime/request'
 import { setStorageBackend, memoryBackend, setStorage, getStorage, type KeyValueBackend } from '@/runtime/storage'
 import { setUiDriver, recordingUi } from '@/runtime/ui'
-import { switchTab } from '@/runtime/navigation'
+import { switchTab } from '@/runtime'
 import { appValues } from '@/App/values'
 import { dialogTexts, pressDialog } from '@/runtime/dialog.testkit'
 import { createHttp, http, type RestEnvelope } from './index'
+import * as ROUTE from '@/routes'
 
-vi.mock('@/runtime/navigation', () => ({ switchTab: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), switchTab: vi.fn() }))
 
 const BASE = 'https://napi.test/'
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8'
@@ -203,7 +204,7 @@ describe('expired login', () => {
     backend(() => ({ body: envelope(11010) }))
     await client.post('v1/house/set_status', { id: 1 })
     await flush()
-    expect(switchTab).toHaveBeenCalledWith('/pages/fang/my/index')
+    expect(switchTab).toHaveBeenCalledWith(ROUTE.my)
   })
 
   it('wipes and prompts once per reply when two arrive together', async () => {
@@ -227,7 +228,7 @@ describe('expired login', () => {
     expect(dialogTexts()).toEqual(['请先登录!'])
     await pressDialog('取消')
     expect(switchTab).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/fang/my/index'], ['/pages/fang/my/index']])
+    expect(vi.mocked(switchTab).mock.calls).toEqual([[ROUTE.my], [ROUTE.my]])
     expect(dialogTexts()).toEqual([])
   })
 

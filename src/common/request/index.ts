@@ -1,11 +1,9 @@
 // The REST client every screen knows as $http: fixed headers plus the login
 // token, and the reaction to replies that say the login is gone.
-import { request, type Params, type RequestFailure, type RequestReply } from '@/runtime/request'
+import { request, type Params, type RequestFailure, type RequestReply, showModal, switchTab, log } from '@/runtime'
 import { readToken, sessionPending, wipeSession } from '@/common/session'
-import { showModal } from '@/runtime/ui'
-import { switchTab } from '@/runtime/navigation'
-import { log } from '@/runtime/log'
 import { appValues } from '@/App/values'
+import * as ROUTE from '@/routes'
 
 export interface RestEnvelope<T = any> {
   code: number
@@ -41,7 +39,6 @@ export interface Http {
 const LOGIN_GONE = [11010, 11005]
 // Asked at start-up to learn whether anyone is logged in; no prompt for it.
 const SILENT_PATH = 'v1/user/info'
-const MY_TAB = '/pages/fang/my/index'
 
 function addressOf(base: string, path: string): string {
   if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path
@@ -74,7 +71,7 @@ function onLoginGone(path: string): void {
   }
   if (path === SILENT_PATH) return
   showModal({ title: '提示', content: '请先登录!' })
-    .then(() => switchTab(MY_TAB))
+    .then(() => switchTab(ROUTE.my))
     .catch((e) => log.error('$http: login prompt failed', e))
 }
 

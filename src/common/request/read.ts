@@ -3,8 +3,7 @@
 // turn what arrived into the typed record a screen needs. Bad list entries are
 // skipped; a reply that cannot give the screen what it needs throws BadReply,
 // which callers treat like any failed request.
-import type { RequestFailure } from '@/runtime/request'
-import { log } from '@/runtime/log'
+import { type RequestFailure, log } from '@/runtime'
 import { appValues } from '@/App/values'
 import type { HttpReply } from './index'
 import { appRequestStrict, appRequestWithHeader, type AppRequestOptions, type ScriptReply } from './script'

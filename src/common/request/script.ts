@@ -4,8 +4,7 @@
 // appGet/appPost/appUpload reject with the failure record. Never leave that
 // rejection dangling: hand the call to `quiet` when a failure must stay
 // silent, or use `appRequest` when the screen has to react (end a list load).
-import { request, uploadFile, type Params, type RequestFailure } from '@/runtime/request'
-import { log } from '@/runtime/log'
+import { request, uploadFile, type Params, type RequestFailure, log } from '@/runtime'
 import { appValues } from '@/App/values'
 
 export interface AppApiReply<T = any> {

@@ -9,9 +9,10 @@ import { setClipboardService } from '@/runtime/phone/clipboard'
 import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import Contact from './Contact.vue'
-import { AGENT_SHOP_ROUTE, WHATSAPP_ROUTE, chatNumber, clickToChatUrl, telegramHandle } from './links'
+import { chatNumber, clickToChatUrl, telegramHandle } from './links'
+import * as ROUTE from '@/routes'
 
-const HOST = '/pages/fang/second/detail/index'
+const HOST = ROUTE.saleDetail
 const AGENT = {
   truename: '王晓明',
   truephone: '+971 50 000 1001',
@@ -56,8 +57,8 @@ beforeEach(async () => {
   resetStack()
   registerScreens({
     [HOST]: async () => ({ default: defineComponent({ render: () => h(Contact, hostProps) }) }),
-    [WHATSAPP_ROUTE]: async () => ({ default: plain() }),
-    [AGENT_SHOP_ROUTE]: async () => ({ default: plain() }),
+    [ROUTE.whatsapp]: async () => ({ default: plain() }),
+    [ROUTE.agentShop]: async () => ({ default: plain() }),
   })
   shell = mount(Shell, { attachTo: document.body })
   await navigateTo(HOST)
@@ -136,7 +137,7 @@ describe('routes and the dialler', () => {
   it('opens the WhatsApp screen with the number and the listing address whole', async () => {
     await fill()
     await tap('wa')
-    expect(currentPage()?.route).toBe(WHATSAPP_ROUTE)
+    expect(currentPage()?.route).toBe(ROUTE.whatsapp)
     expect(currentPage()?.query).toEqual({ phone: '971500001001', url: AGENT.trueurl })
   })
 
@@ -150,7 +151,7 @@ describe('routes and the dialler', () => {
     await fill({ ...AGENT, trueuserid: '10001&x=1' })
     await shell.find('.contact__agent').trigger('click')
     await flushPromises()
-    expect(currentPage()?.route).toBe(AGENT_SHOP_ROUTE)
+    expect(currentPage()?.route).toBe(ROUTE.agentShop)
     expect(currentPage()?.query).toEqual({ id: '10001&x=1' })
   })
 

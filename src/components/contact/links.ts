@@ -1,12 +1,9 @@
 // Addresses the contact bar and the chat screens open. Values from the back
 // end or a publisher are percent-encoded, and a handle or number with
 // characters its address cannot hold gives no address at all.
-import { routeUrl } from '@/runtime/url'
+import { routeUrl } from '@/runtime'
 import { settings } from '@/settings'
-
-export const AGENT_SHOP_ROUTE = '/pages/fang/agent-details/agent-details'
-export const WHATSAPP_ROUTE = '/pages/fang/whatsapp/index'
-export const TELEGRAM_ROUTE = '/pages/fang/telegram/index'
+import * as ROUTE from '@/routes'
 
 /** The greeting both chat screens open with, followed by the listing's address. */
 export const GREETING = '你好我想了解一下这套房源'
@@ -27,14 +24,14 @@ export function chatNumber(raw: unknown): string | null {
 }
 
 export function agentShopRoute(userid: unknown): string {
-  return routeUrl(AGENT_SHOP_ROUTE, { id: clean(userid) })
+  return routeUrl(ROUTE.agentShop, { id: clean(userid) })
 }
 
 /** The WhatsApp screen with the agent's number and the listing's address (null: unusable number). */
 export function whatsappRoute(whatsapp: unknown, url: unknown): string | null {
   const phone = chatNumber(whatsapp)
   if (phone === null) return null
-  return routeUrl(WHATSAPP_ROUTE, { phone, url: clean(url) })
+  return routeUrl(ROUTE.whatsapp, { phone, url: clean(url) })
 }
 
 export function telegramResolveUrl(handle: string): string {

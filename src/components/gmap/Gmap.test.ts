@@ -5,9 +5,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
 import { currentPage, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import Gmap from './Gmap.vue'
-import { MAP_DETAIL_ROUTE, mapDetailPage, staticMapUrl } from './address'
+import { mapDetailPage, staticMapUrl } from './address'
+import * as ROUTE from '@/routes'
 
-const HOST = '/pages/fang/second/detail/index'
+const HOST = ROUTE.saleDetail
 const SERVICE = { url: 'https://maps.example', ak: 'a'.repeat(32), mcode: '123456' }
 const hostProps = reactive<Record<string, string>>({})
 let shell: VueWrapper
@@ -17,7 +18,7 @@ beforeEach(async () => {
   resetStack()
   registerScreens({
     [HOST]: async () => ({ default: defineComponent({ render: () => h(Gmap, hostProps) }) }),
-    [MAP_DETAIL_ROUTE]: () => import('@/pages/fang/map/mapdetail.vue'),
+    [ROUTE.mapDetail]: () => import('@/pages/fang/map/mapdetail.vue'),
   })
   shell = mount(Shell, { attachTo: document.body })
   await navigateTo(HOST)
@@ -33,7 +34,7 @@ async function tapCard() {
   await shell.find('.gmap__link').trigger('click')
   await flushPromises()
   const frame = await vi.waitFor(() => {
-    const f = document.querySelector<HTMLIFrameElement>(`[data-route="${MAP_DETAIL_ROUTE}"] iframe`)
+    const f = document.querySelector<HTMLIFrameElement>(`[data-route="${ROUTE.mapDetail}"] iframe`)
     if (!f) throw new Error('map page not open yet')
     return f
   })
@@ -71,7 +72,7 @@ describe('positions', () => {
     expect(shell.find('.gmap__img').exists()).toBe(false)
     expect(shell.find('.gmap__frame--failed').exists()).toBe(true)
     await tapCard()
-    expect(currentPage()?.route).toBe(MAP_DETAIL_ROUTE)
+    expect(currentPage()?.route).toBe(ROUTE.mapDetail)
   })
 })
 

@@ -1,8 +1,8 @@
 // Addresses of the map card and the map screens.
-import { routeUrl } from '@/runtime/url'
+import { routeUrl } from '@/runtime'
 import { settings } from '@/settings'
+import * as ROUTE from '@/routes'
 
-export const MAP_DETAIL_ROUTE = '/pages/fang/map/mapdetail'
 export const MAP_DETAIL_PAGE = '/hybrid/html/google.html'
 export const MAP_SEARCH_PAGE = 'google.html?id=30'
 
@@ -54,7 +54,7 @@ export function staticMapUrl(weizhi: string, s: StaticMapSettings = fromSettings
 }
 
 export function mapDetailRoute(weizhi: string): string {
-  return routeUrl(MAP_DETAIL_ROUTE, { weizhi })
+  return routeUrl(ROUTE.mapDetail, { weizhi })
 }
 
 /** The local map page for a position; the browser key travels in its query. */

@@ -1,6 +1,6 @@
 // What every paged list starts from, and the loading options all list
 // screens share.
-import { rpx } from '@/runtime/system'
+import { rpx } from '@/runtime'
 
 export interface PagedListOptions {
   down: {

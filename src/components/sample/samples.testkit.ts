@@ -5,27 +5,27 @@ import type { VueWrapper } from '@vue/test-utils'
 import { screens } from '@/screens'
 import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { stack } from '@/runtime/stack'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
-export const SAMPLE_ROUTES = {
-  zixun: '/pages/fang/zixun/zixun',
-  zixunDetails: '/pages/fang/zixun-details/zixun-details',
-  ershoufang: '/pages/fang/ershoufang/ershoufang',
-  ershoufangDetails: '/pages/fang/ershoufang-details/ershoufang-details',
-  qiuzuqiugou: '/pages/fang/qiuzuqiugou/qiuzuqiugou',
-  live: '/pages/fang/live/live',
-  liveDetails: '/pages/fang/live-details/live-details',
-  zhongjiemendian: '/pages/fang/zhongjiemendian/zhongjiemendian',
-  inform: '/pages/fang/inform/inform',
-  mineFit: '/pages/fang/mine-fit/mine-fit',
-} as const
-
-export const HOME = '/pages/fang/index/index'
+const SAMPLE_SCREENS: RoutePath[] = [
+  ROUTE.sampleNewsList,
+  ROUTE.sampleNewsArticle,
+  ROUTE.sampleSecondHandList,
+  ROUTE.sampleSecondHandDetail,
+  ROUTE.sampleWanted,
+  ROUTE.sampleCompoundList,
+  ROUTE.sampleCompoundDetail,
+  ROUTE.sampleAgencyShop,
+  ROUTE.sampleSubscriptions,
+  ROUTE.sampleSettings,
+]
 
 export { flush, top }
 
 /** Starts the app and opens one sample screen above the home stand-in. */
 export async function openSample(route: string): Promise<{ wrapper: VueWrapper; screen: () => ReturnType<typeof topScreen> }> {
-  const built = Object.fromEntries(Object.values(SAMPLE_ROUTES).map((r) => [r, screens[r]]))
+  const built = Object.fromEntries(SAMPLE_SCREENS.map((r) => [r, screens[r]]))
   const wrapper = await startApp(built)
   await openRoute(route)
   return { wrapper, screen: () => topScreen(wrapper) }

@@ -1,9 +1,6 @@
 // What each entry of the share menu does with the share record.
-import { showToast } from '@/runtime/ui'
-import { log } from '@/runtime/log'
-import { setClipboardData } from '@/runtime/phone/clipboard'
-import { shareWithSystem } from '@/runtime/phone/shareSheet'
-import { shareToWeChat, type WeChatScene } from '@/runtime/phone/wechatShare'
+import { showToast, log } from '@/runtime'
+import { setClipboardData, shareWithSystem, shareToWeChat, type WeChatScene } from '@/runtime/phone'
 import type { ShareRecord } from './types'
 
 async function toWeChat(scene: WeChatScene, r: ShareRecord): Promise<void> {

@@ -9,6 +9,7 @@ import WebView from './WebView.vue'
 import { refusesFraming, sandboxFor, webTarget } from './address'
 import { setFramingProbe } from './framing'
 import { WEBVIEW_POST } from './types'
+import * as ROUTE from '@/routes'
 
 const ORIGIN = 'http://localhost:3000'
 
@@ -25,7 +26,7 @@ describe('addresses a web view shows', () => {
     ['//evil.example/x', null],
     ['/hybrid/html/../../index.html', null],
     ['/hybrid/html/%2e%2e/%2e%2e/index.html', null],
-    ['/pages/fang/index/index', null],
+    [ROUTE.home, null],
     ['', null],
     ['not a url', null],
   ])('%j → %s', (src, kind) => {
@@ -122,9 +123,9 @@ describe('the web view on a screen', () => {
     const ops: string[] = []
     setHistoryHook((op) => void ops.push(op))
     resetStack()
-    registerScreens({ '/pages/fang/h5/h5Page': async () => ({ default: defineComponent({ render: () => h(WebView, { src: 'https://example.com/' }) }) }) })
+    registerScreens({ [ROUTE.webPage]: async () => ({ default: defineComponent({ render: () => h(WebView, { src: 'https://example.com/' }) }) }) })
     const shell = mount(Shell, { attachTo: document.body })
-    await navigateTo('/pages/fang/h5/h5Page')
+    await navigateTo(ROUTE.webPage)
     await flushPromises()
     const frame = shell.find('iframe')
     await frame.trigger('load')

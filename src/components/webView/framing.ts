@@ -2,7 +2,7 @@
 // A phone asks the server directly; a browser can only read the answer
 // when the server shares its headers, and otherwise frames the page.
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
-import { log } from '@/runtime/log'
+import { log } from '@/runtime'
 import { refusesFraming } from './address'
 
 export interface FramingProbe {

@@ -1,7 +1,7 @@
 // A web view screen fills the screen's area below the title bar, also where
 // the screen sits inside a pull-down box that has no height of its own.
 import { computed, inject, onBeforeUnmount, onMounted, ref } from 'vue'
-import { PAGE_KEY } from '@/runtime/lifecycle'
+import { PAGE_KEY } from '@/runtime'
 
 export function useScreenFill() {
   const page = inject(PAGE_KEY, null)

@@ -1,10 +1,7 @@
 // Start-up utilities: the update check, package download and install, the
 // device record and the notification-settings jump.
-import { downloadFile, request } from '@/runtime/request'
-import { getSystemInfoSync, type SystemInfo } from '@/runtime/system'
-import { hideLoading, showLoading, showModal } from '@/runtime/ui'
-import { log } from '@/runtime/log'
-import { openUrl } from '@/runtime/phone/openUrl'
+import { downloadFile, request, getSystemInfoSync, type SystemInfo, hideLoading, showLoading, showModal, log } from '@/runtime'
+import { openUrl } from '@/runtime/phone'
 import { appValues } from '@/App/values'
 import { phone, type AndroidIntent, type AndroidNotificationState } from './phone'
 import { isStoreAddress, isWebAddress } from './update'

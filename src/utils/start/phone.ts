@@ -3,7 +3,7 @@
 // package is never installed there. A native shell that carries an installer
 // hands its own implementation to setPhone().
 import { Device } from '@capacitor/device'
-import { log } from '@/runtime/log'
+import { log } from '@/runtime'
 
 export type PackageKind = 'app' | 'resource'
 

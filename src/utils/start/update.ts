@@ -1,8 +1,7 @@
 // The home tab's update check: which version the back end offers, whether the
 // dialog shows, and whether bill payment may be offered on this platform.
-import { request } from '@/runtime/request'
-import { openUrl } from '@/runtime/phone/openUrl'
-import { log } from '@/runtime/log'
+import { request, log } from '@/runtime'
+import { openUrl } from '@/runtime/phone'
 import { appValues } from '@/App/values'
 import { restReply } from '@/common/request/read'
 import { readUpdateInfo } from '@/common/request/readers/update'

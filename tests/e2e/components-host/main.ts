@@ -8,8 +8,9 @@ import { routeUrl } from '@/runtime/url'
 import { installBrowserHistory } from '@/runtime/history'
 import { onLaunch } from '@/App/app'
 import { screens } from '@/screens'
+import * as ROUTE from '@/routes'
 
-export const HOST_ROUTE = '/pages/fang/second/detail/index'
+export const HOST_ROUTE = ROUTE.saleDetail
 
 registerScreens({ ...screens, [HOST_ROUTE]: () => import('./HostScreen.vue') })
 onLaunch()

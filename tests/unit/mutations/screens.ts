@@ -8,20 +8,7 @@ import { launch, navigateBack, navigateTo, registerScreens, resetStack, stack, s
 import { routeUrl } from '@/runtime/url'
 import { setStorage } from '@/runtime/storage'
 import { resetPendingFavourites } from '@/common/favourites'
-
-export const ROUTES = {
-  home: '/pages/fang/index/index',
-  first: '/pages/fang/second/list/index1',
-  second: '/pages/fang/second/list/index2',
-  rent: '/pages/fang/rent/list/index',
-  house: '/pages/fang/house/list/index',
-  saleDetail: '/pages/fang/second/detail/index',
-  rentDetail: '/pages/fang/rent/detail/index',
-  officeDetail: '/pages/fang/office/detail/index',
-  houseDetail: '/pages/fang/house/detail/index',
-  select: '/pages/fang/select/select',
-  login: '/pages/fang/login/index',
-} as const
+import * as ROUTE from '@/routes'
 
 const standIn = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, name) }) })
 
@@ -55,20 +42,20 @@ export async function startApp(o: { user?: boolean } = {}): Promise<App> {
     setStorage('user_info', { userid: 10001, id: 10001, nick_name: '王晓明', mobile: '+971500001001' })
   }
   registerScreens({
-    [ROUTES.home]: () => import('@/pages/fang/index/index.vue'),
-    [ROUTES.first]: () => import('@/pages/fang/second/list/index1.vue'),
-    [ROUTES.second]: () => import('@/pages/fang/second/list/index2.vue'),
-    [ROUTES.rent]: () => import('@/pages/fang/rent/list/index.vue'),
-    [ROUTES.house]: () => import('@/pages/fang/house/list/index.vue'),
-    [ROUTES.saleDetail]: () => import('@/pages/fang/second/detail/index.vue'),
-    [ROUTES.rentDetail]: () => import('@/pages/fang/rent/detail/index.vue'),
-    [ROUTES.officeDetail]: () => import('@/pages/fang/office/detail/index.vue'),
-    [ROUTES.houseDetail]: () => import('@/pages/fang/house/detail/index.vue'),
-    [ROUTES.select]: () => import('@/pages/fang/select/select.vue'),
-    [ROUTES.login]: standIn('login'),
+    [ROUTE.home]: () => import('@/pages/fang/index/index.vue'),
+    [ROUTE.firstHandTab]: () => import('@/pages/fang/second/list/index1.vue'),
+    [ROUTE.secondHandTab]: () => import('@/pages/fang/second/list/index2.vue'),
+    [ROUTE.rentTab]: () => import('@/pages/fang/rent/list/index.vue'),
+    [ROUTE.developmentList]: () => import('@/pages/fang/house/list/index.vue'),
+    [ROUTE.saleDetail]: () => import('@/pages/fang/second/detail/index.vue'),
+    [ROUTE.rentDetail]: () => import('@/pages/fang/rent/detail/index.vue'),
+    [ROUTE.officeDetail]: () => import('@/pages/fang/office/detail/index.vue'),
+    [ROUTE.developmentDetail]: () => import('@/pages/fang/house/detail/index.vue'),
+    [ROUTE.filter]: () => import('@/pages/fang/select/select.vue'),
+    [ROUTE.login]: standIn('login'),
   })
   const wrapper = mount(Shell, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } })
-  await launch(ROUTES.home)
+  await launch(ROUTE.home)
   await settle(600)
   const top = () => {
     const pages = wrapper.findAll('section.page:not(.page--off)')
@@ -110,7 +97,7 @@ export const homeScreen: Screen = {
   },
   async check(app) {
     const home = app.top()
-    expect(home.attributes('data-route')).toBe(ROUTES.home)
+    expect(home.attributes('data-route')).toBe(ROUTE.home)
     expect(home.find('.search').exists()).toBe(true)
     expect(home.find('.banner').exists()).toBe(true)
     expect(home.findAll('.menu__item')).toHaveLength(8)
@@ -164,7 +151,7 @@ export function detailScreen(route: string, id: number, section: string): Screen
       if (detail.find('.detail__failed').exists()) await tap(detail.find('.detail__retry'))
       await tap(detail.find('.media__heart'))
       // A guest's heart opens the login screen; back from it to the detail.
-      if (stack[stack.length - 1].route === ROUTES.login) {
+      if (stack[stack.length - 1].route === ROUTE.login) {
         await navigateBack(1)
         await settle(400)
       }
@@ -178,7 +165,7 @@ export function detailScreen(route: string, id: number, section: string): Screen
 /** The detail of a development, with its reminder layer sent. */
 export const reminderScreen: Screen = {
   async open() {
-    await navigateTo(routeUrl(ROUTES.houseDetail, { id: 5001 }))
+    await navigateTo(routeUrl(ROUTE.developmentDetail, { id: 5001 }))
     await settle()
   },
   async check(app) {
@@ -197,12 +184,12 @@ export const reminderScreen: Screen = {
 export function filterScreen(kind: 1 | 2 | 3): Screen {
   return {
     async open() {
-      await navigateTo(routeUrl(ROUTES.select, { id: kind, data: JSON.stringify({ select: '401', houseTypeIndex: '1' }) }))
+      await navigateTo(routeUrl(ROUTE.filter, { id: kind, data: JSON.stringify({ select: '401', houseTypeIndex: '1' }) }))
       await settle()
     },
     async check(app) {
       const f = app.top()
-      expect(f.attributes('data-route')).toBe(ROUTES.select)
+      expect(f.attributes('data-route')).toBe(ROUTE.filter)
       const titles = f.findAll('.group__title').map((t) => t.text())
       expect(titles).toContain('区域选择')
       expect(titles).toContain('房屋类型')

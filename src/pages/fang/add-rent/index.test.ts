@@ -9,9 +9,9 @@ import { setMediaPicker } from '@/runtime/phone/media'
 import { saveLogin } from '@/common/session'
 import PickerField from '@/common/listingForm/PickerField.vue'
 import { addFromAlbum, fakeAlbum, flush, pickIn, publishSite } from '@/common/listingForm/publishSite.testkit'
+import * as ROUTE from '@/routes'
 
-const HOME = '/pages/fang/index/index'
-const FORM = '/pages/fang/add-rent/index'
+const FORM = ROUTE.olderRentPublish
 
 let site: ReturnType<typeof publishSite>
 let ui: ReturnType<typeof recordingUi>
@@ -51,9 +51,9 @@ beforeEach(async () => {
   album = fakeAlbum('image/jpeg')
   saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
   resetStack()
-  registerScreens({ [HOME]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }), [FORM]: () => import('./index.vue') })
+  registerScreens({ [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }), [FORM]: () => import('./index.vue') })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
   await navigateTo(FORM)
   await vi.waitFor(() => expect(screen().findAll('.ar__peitao .tick').length).toBeGreaterThan(0))
 })
@@ -121,7 +121,7 @@ describe('older rent form', () => {
     resetStack()
     const sent = site.of('fabu_attr.php').length
     site.answer('fabu_attr.php', { estate: [], house_type: [], peitao: [], tese: [], ...lists })
-    await launch(HOME)
+    await launch(ROUTE.home)
     await navigateTo(FORM)
     await vi.waitFor(() => expect(site.of('fabu_attr.php')).toHaveLength(sent + 1))
     await flush()
@@ -132,7 +132,7 @@ describe('older rent form', () => {
   it('offers its own decoration and facing choices until the options come', async () => {
     resetStack()
     site.answer('fabu_attr.php', 'fail')
-    await launch(HOME)
+    await launch(ROUTE.home)
     await navigateTo(FORM)
     await vi.waitFor(() => expect(screen().find('.ar__failed').exists()).toBe(true))
     const fix = wrapper.findAllComponents(PickerField).find((c) => row('装修').element.contains(c.element as Node))!

@@ -9,19 +9,17 @@ import { screensEachTest } from '@/testing/screensTest.testkit'
 import { appValues } from '@/App/values'
 import * as agents from '../../../../sample-backend/site/agents.js'
 import * as attrs from '../../../../sample-backend/site/attrs.js'
-
-const LIST = '/pages/fang/agent/agent'
-const SHOP = '/pages/fang/agent-details/agent-details'
+import * as ROUTE from '@/routes'
 
 let site: ScriptSite
 let app: VueWrapper
 let ui: ReturnType<typeof recordingUi>
 screensEachTest([agents, attrs], {
-  [LIST]: () => import('./agent.vue'),
-  [SHOP]: () => import('../agent-details/agent-details.vue'),
-  '/pages/fang/second/detail/index': standIn('first-hand detail'),
-  '/pages/fang/second/detail/index2': standIn('second-hand detail'),
-  '/pages/fang/rent/detail/index': standIn('rent detail'),
+  [ROUTE.agentList]: () => import('./agent.vue'),
+  [ROUTE.agentShop]: () => import('../agent-details/agent-details.vue'),
+  [ROUTE.saleDetail]: standIn('first-hand detail'),
+  [ROUTE.secondHandDetail]: standIn('second-hand detail'),
+  [ROUTE.rentDetail]: standIn('rent detail'),
 }, (t) => ({ site, app, ui } = t))
 
 const screen = () => topScreen(app)
@@ -37,7 +35,7 @@ describe('agent list', () => {
   it('loads the regions and page 1 of every region; 区域不限 is highlighted; an empty phone reads 暂无', async () => {
     const noPhone = many(1, 7)
     site.answer('getagentlist.php', undefined, noPhone)
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     expect(site.of('rent_attr.php')).toHaveLength(1)
     expect(site.of('getagentlist.php')[0].params).toEqual([['city', '0'], ['page', '1'], ['keyword', '']])
     expect(chips()[0].text()).toBe('区域不限')
@@ -51,7 +49,7 @@ describe('agent list', () => {
   })
 
   it('搜索 with an empty box says 请输入关键词 and sends nothing; with a name it asks for page 1', async () => {
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     const sent = site.of('getagentlist.php').length
     await screen().find('form').trigger('submit')
     await flush()
@@ -65,7 +63,7 @@ describe('agent list', () => {
   })
 
   it('a chip sends the typed keyword, not searched yet; an empty box reloads with ""', async () => {
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     await chips()[2].trigger('click')
     await flush()
     expect(site.last('getagentlist.php')).toEqual({ city: '402', page: '1', keyword: '' })
@@ -78,7 +76,7 @@ describe('agent list', () => {
 
   it('after page 3 a chip asks for page 1 of its region and replaces the rows; the next bottom asks for page 2', async () => {
     site.answer('getagentlist.php', many(5), many(5, 5), many(5, 10), many(5, 100))
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     await bottom()
     await bottom()
     expect(rows()).toHaveLength(15)
@@ -92,7 +90,7 @@ describe('agent list', () => {
   })
 
   it('a page of the region before a chip change is never shown; the list ends on a short page', async () => {
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     site.answer('getagentlist.php', 'hang')
     await chips()[1].trigger('click')
     await chips()[0].trigger('click')
@@ -116,7 +114,7 @@ describe('agent list', () => {
     ['an empty page ends it', [many(5), many(0)], ['1', '2'], 5],
   ])('%s', async (_, pages, asked, shown) => {
     site.answer('getagentlist.php', ...pages)
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     for (let i = 0; i < 6; i++) await bottom()
     expect(site.of('getagentlist.php').map((s) => s.query.page)).toEqual(asked)
     expect(rows()).toHaveLength(shown)
@@ -125,20 +123,20 @@ describe('agent list', () => {
 
   it('a failed first page says so and is asked again by the retry line', async () => {
     site.answer('getagentlist.php', 'fail')
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     await screen().find('.pager-foot__retry').trigger('click')
     await flush()
     expect(rows().length).toBeGreaterThan(0)
   })
 
   it('the text opens the agent’s shop, and its cards their details', async () => {
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     await rows()[1].find('.agent__text').trigger('click')
-    await vi.waitFor(() => expect(top()).toEqual({ route: SHOP, query: { id: '10011' } }))
+    await vi.waitFor(() => expect(top()).toEqual({ route: ROUTE.agentShop, query: { id: '10011' } }))
     await flush()
     await vi.waitFor(() => expect(screen().find('.shop__name').exists()).toBe(true))
     await screen().findAll('.shop__item')[0].trigger('click')
-    await vi.waitFor(() => expect(top().route).toBe('/pages/fang/second/detail/index'))
+    await vi.waitFor(() => expect(top().route).toBe(ROUTE.saleDetail))
   })
 })
 
@@ -159,9 +157,9 @@ describe('agent portraits', () => {
   it.each(PORTRAITS)('%s (%j): the list row and the shop draw it from the site, as it came, or the stand-in', async (_, img, drawn) => {
     site.answer('getagentlist.php', { code: 200, data: [{ userid: 20001, truename: '经纪人', mobile: '', img, first: 0, second: 0, rent: 0 }] })
     site.answer('getagentdetail.php', { code: 200, data: { img, truename: '经纪人', mobile: '' }, firstsale: [], secondsale: [], rentlist: [], num: {} })
-    await openRoute(LIST)
+    await openRoute(ROUTE.agentList)
     expect(rows()[0].find('.agent__img img').attributes('src')).toBe(drawn)
-    await openRoute(SHOP, { id: 20001 })
+    await openRoute(ROUTE.agentShop, { id: 20001 })
     expect(screen().find('.shop__img').attributes('src')).toBe(drawn)
   })
 })
@@ -179,7 +177,7 @@ describe('agent shop', () => {
 
   it('shows the agent, the counts and the first-hand cards; the tabs switch without a request', async () => {
     site.answer('getagentdetail.php', shop())
-    await openRoute(SHOP, { id: 10011 })
+    await openRoute(ROUTE.agentShop, { id: 10011 })
     expect(site.of('getagentdetail.php').map((s) => s.params)).toEqual([[['userid', '10011']]])
     expect(screen().find('.shop__name strong').text()).toBe('陈嘉怡')
     expect(screen().find('.shop__phone').text()).toBe('')
@@ -197,12 +195,12 @@ describe('agent shop', () => {
   })
 
   it.each([
-    [0, '/pages/fang/second/detail/index', '1003'],
-    [1, '/pages/fang/second/detail/index2', '2004'],
-    [2, '/pages/fang/rent/detail/index', '3002'],
+    [0, ROUTE.saleDetail, '1003'],
+    [1, ROUTE.secondHandDetail, '2004'],
+    [2, ROUTE.rentDetail, '3002'],
   ])('a card of tab %i opens %s', async (tab, route, id) => {
     site.answer('getagentdetail.php', shop())
-    await openRoute(SHOP, { id: 10011 })
+    await openRoute(ROUTE.agentShop, { id: 10011 })
     await screen().findAll('.line-tabs__tab')[tab].trigger('click')
     await flush()
     await screen().find('.shop__item').trigger('click')
@@ -212,7 +210,7 @@ describe('agent shop', () => {
 
   it('a list missing from the reply shows no cards in its tab', async () => {
     site.answer('getagentdetail.php', shop({ rentlist: 'none', secondsale: [null, { title: 'no id' }] }))
-    await openRoute(SHOP, { id: 10011 })
+    await openRoute(ROUTE.agentShop, { id: 10011 })
     await screen().findAll('.line-tabs__tab')[1].trigger('click')
     await flush()
     expect(screen().findAll('.shop__item')).toHaveLength(0)
@@ -221,7 +219,7 @@ describe('agent shop', () => {
 
   it('a failed load says so; the retry loads the seeded shop', async () => {
     site.answer('getagentdetail.php', 'fail')
-    await openRoute(SHOP, { id: 10011 })
+    await openRoute(ROUTE.agentShop, { id: 10011 })
     await screen().find('.pager-foot__retry').trigger('click')
     await flush()
     expect(screen().find('.shop__name strong').text()).toBe('陈嘉怡')
@@ -229,7 +227,7 @@ describe('agent shop', () => {
   })
 
   it('opened without an id it sends an empty userid', async () => {
-    await openRoute(SHOP)
+    await openRoute(ROUTE.agentShop)
     expect(site.last('getagentdetail.php')).toEqual({ userid: '' })
     expect(screen().find('.pager-foot__retry').exists()).toBe(true)
   })

@@ -4,20 +4,18 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setStorage } from '@/runtime'
 import { stack } from '@/runtime/stack'
 import type { recordingUi } from '@/runtime/ui'
-import { LOGIN_ROUTE } from '@/App/user'
 import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
 import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as favourites from '../../../../sample-backend/site/favourites.js'
 import { TABS } from './tabs'
-
-const FAV = '/pages/fang/collection/index'
+import * as ROUTE from '@/routes'
 
 let site: ScriptSite
 let app: VueWrapper
 let ui: ReturnType<typeof recordingUi>
 screensEachTest([favourites], {
-  [FAV]: () => import('./index.vue'),
+  [ROUTE.favourites]: () => import('./index.vue'),
   ...Object.fromEntries(TABS.map((t) => [t.detailRoute, standIn(t.text + ' detail')])),
 }, (t) => ({ site, app, ui } = t))
 
@@ -33,20 +31,20 @@ const mine = (typeid: number) => site.state.favourites.filter((f: { userid: numb
 describe('tabs', () => {
   it('opens on 楼盘, asking for kind 1 with the user id', async () => {
     login()
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     expect(site.of('getCollection.php').map((s) => s.params)).toEqual([[['id', '10001'], ['typeid', '1']]])
     expect(screen().find('.line-tabs__tab--on').text()).toBe('楼盘')
     expect(cards()).toHaveLength(mine(1).length)
   })
 
   it.each([
-    ['一手房', 4, '/pages/fang/second/detail/index', ' AED'],
-    ['二手房', 2, '/pages/fang/second/detail/index2', ' AED'],
-    ['租房', 3, '/pages/fang/rent/detail/index', ''],
-    ['楼盘', 1, '/pages/fang/house/detail/index', ''],
+    ['一手房', 4, ROUTE.saleDetail, ' AED'],
+    ['二手房', 2, ROUTE.secondHandDetail, ' AED'],
+    ['租房', 3, ROUTE.rentDetail, ''],
+    ['楼盘', 1, ROUTE.developmentDetail, ''],
   ])('%s asks for kind %i; its cards open %s and their price ends in %j', async (text, typeid, route, suffix) => {
     login()
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     await tab(text)
     expect(site.last('getCollection.php')).toEqual({ id: '10001', typeid: String(typeid) })
     const record = mine(typeid)[0]
@@ -67,7 +65,7 @@ describe('tabs', () => {
       null,
       { typeid: 1, title: 'no ids' },
     ])
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     expect(cards().map((c) => c.find('.fav__title').text())).toEqual(['楼盘'])
     site.answer('getCollection.php', 'hang')
     await tab('租房')
@@ -81,7 +79,7 @@ describe('tabs', () => {
   it('a failed list says so and the retry asks again', async () => {
     login()
     site.answer('getCollection.php', 'fail')
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     await screen().find('.pager-foot__retry').trigger('click')
     await flush()
     expect(cards()).toHaveLength(mine(1).length)
@@ -91,7 +89,7 @@ describe('tabs', () => {
 describe('removal', () => {
   it('取消收藏 removes by the favourite’s own id, shows msg, reloads and opens nothing', async () => {
     login()
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     const before = mine(1).length
     const record = mine(1)[0]
     await cards()[0].find('.fav__remove').trigger('click')
@@ -100,12 +98,12 @@ describe('removal', () => {
     expect(ui.shown).toContainEqual({ kind: 'toast', title: '取消收藏成功', icon: 'success' })
     expect(site.of('getCollection.php')).toHaveLength(2)
     expect(cards()).toHaveLength(before - 1)
-    expect(top().route).toBe(FAV)
+    expect(top().route).toBe(ROUTE.favourites)
   })
 
   it('a refused removal changes nothing and shows nothing; a second tap while one is on its way sends nothing', async () => {
     login()
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     site.answer('changeCollection.php', { code: 400, msg: '收藏不存在' })
     await cards()[0].find('.fav__remove').trigger('click')
     await flush()
@@ -123,7 +121,7 @@ describe('removal', () => {
 describe('showing', () => {
   it('reloads on every show: a favourite removed on a detail screen is gone on return', async () => {
     login()
-    await openRoute(FAV)
+    await openRoute(ROUTE.favourites)
     await cards()[0].trigger('click')
     await flush()
     site.state.favourites.splice(site.state.favourites.indexOf(mine(1)[0]), 1)
@@ -134,13 +132,13 @@ describe('showing', () => {
 
   it('a guest: no request, "请先登录!" and 1200 ms later the login screen in its place', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const opened = openRoute(FAV)
+    const opened = openRoute(ROUTE.favourites)
     await vi.advanceTimersByTimeAsync(50)
     await opened
     expect(site.of('getCollection.php')).toHaveLength(0)
     expect(ui.shown).toContainEqual({ kind: 'toast', title: '请先登录!', icon: 'none', duration: 1200 })
     await vi.advanceTimersByTimeAsync(1200)
-    expect(top().route).toBe(LOGIN_ROUTE)
-    expect(stack.map((p) => p.route)).not.toContain(FAV)
+    expect(top().route).toBe(ROUTE.login)
+    expect(stack.map((p) => p.route)).not.toContain(ROUTE.favourites)
   })
 })

@@ -2,13 +2,14 @@
 // detail, the tab bar, the media switch and the price-drop popup.
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { HOME, SAMPLE_ROUTES, flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
+import { flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 
 describe('second-hand sample list', () => {
   it('the region column: empty, then the tapped region’s three entries, empty again after 不限', async () => {
-    const screen = await open(SAMPLE_ROUTES.ershoufang)
+    const screen = await open(ROUTE.sampleSecondHandList)
     await screen().findAll('.van-dropdown-menu__item')[0].trigger('click')
     await flush()
     const right = () => screen().findAll('.fb__sub').map((e) => e.text())
@@ -23,17 +24,17 @@ describe('second-hand sample list', () => {
   })
 
   it.each([
-    [0, [HOME, SAMPLE_ROUTES.ershoufang, SAMPLE_ROUTES.ershoufangDetails]],
-    [1, [HOME, SAMPLE_ROUTES.ershoufang]],
-    [2, [HOME, SAMPLE_ROUTES.ershoufang]],
+    [0, [ROUTE.home, ROUTE.sampleSecondHandList, ROUTE.sampleSecondHandDetail]],
+    [1, [ROUTE.home, ROUTE.sampleSecondHandList]],
+    [2, [ROUTE.home, ROUTE.sampleSecondHandList]],
   ])('card %i opens %j', async (card, stack) => {
-    const screen = await open(SAMPLE_ROUTES.ershoufang)
+    const screen = await open(ROUTE.sampleSecondHandList)
     await screen().findAll('.hc')[card].trigger('click')
     expect(await settle(stack)).toEqual(stack)
   })
 
   it('nothing typed or chosen changes the cards', async () => {
-    const screen = await open(SAMPLE_ROUTES.ershoufang)
+    const screen = await open(ROUTE.sampleSecondHandList)
     const cards = () => screen().findAll('.hc').map((c) => c.text())
     const before = cards()
     await screen().find('.van-search input').setValue('码头')
@@ -41,17 +42,17 @@ describe('second-hand sample list', () => {
     for (const chip of screen().findAll('.fb__chip, .fb__sort, .fb__ok, .fb__reset')) await chip.trigger('click')
     await flush()
     expect(cards()).toEqual(before)
-    expect(routes()).toEqual([HOME, SAMPLE_ROUTES.ershoufang])
+    expect(routes()).toEqual([ROUTE.home, ROUTE.sampleSecondHandList])
   })
 
   it.each([
-    ['首页', [HOME]],
-    ['二手房', [HOME, SAMPLE_ROUTES.ershoufang]],
-    ['楼盘', [HOME, SAMPLE_ROUTES.ershoufang]],
-    ['租房', [HOME, SAMPLE_ROUTES.ershoufang]],
-    ['我的', [HOME, SAMPLE_ROUTES.ershoufang]],
+    ['首页', [ROUTE.home]],
+    ['二手房', [ROUTE.home, ROUTE.sampleSecondHandList]],
+    ['楼盘', [ROUTE.home, ROUTE.sampleSecondHandList]],
+    ['租房', [ROUTE.home, ROUTE.sampleSecondHandList]],
+    ['我的', [ROUTE.home, ROUTE.sampleSecondHandList]],
   ])('tab bar: %s leads to %j', async (text, stack) => {
-    const screen = await open(SAMPLE_ROUTES.ershoufang)
+    const screen = await open(ROUTE.sampleSecondHandList)
     expect(screen().find('.tabbar__item--on').text()).toBe('二手房')
     await screen().findAll('.tabbar__item').find((b) => b.text() === text)!.trigger('click')
     expect(await settle(stack)).toEqual(stack)
@@ -69,7 +70,7 @@ describe('second-hand sample detail', () => {
     ['视频', '/static/image/sample/video.svg'],
     ['VR', '/static/image/sample/vr.svg'],
   ])('opens on 图片; %s shows its own still alone', async (label, picture) => {
-    const screen = await open(SAMPLE_ROUTES.ershoufangDetails)
+    const screen = await open(ROUTE.sampleSecondHandDetail)
     const m = media(screen)
     expect(m.on()).toBe('图片')
     expect(m.carousel().findAll('.van-swipe-item')).toHaveLength(5)
@@ -81,7 +82,7 @@ describe('second-hand sample detail', () => {
   })
 
   it('the price-drop popup takes 11 digits, "确定" does nothing, the close mark closes it', async () => {
-    const screen = await open(SAMPLE_ROUTES.ershoufangDetails)
+    const screen = await open(ROUTE.sampleSecondHandDetail)
     const popup = () => screen().find('.esd__popup')
     expect(popup().exists() && popup().isVisible()).toBe(false)
     await screen().find('.esd__bell').trigger('click')
@@ -92,7 +93,7 @@ describe('second-hand sample detail', () => {
     await popup().find('.esd__ok').trigger('click')
     await flush()
     expect(popup().isVisible()).toBe(true)
-    expect(routes()).toEqual([HOME, SAMPLE_ROUTES.ershoufangDetails])
+    expect(routes()).toEqual([ROUTE.home, ROUTE.sampleSecondHandDetail])
     await popup().find('.esd__close').trigger('click')
     await flush()
     expect(popup().isVisible()).toBe(false)

@@ -2,19 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
+import { routeUrl } from '@/runtime'
 import { navigateTo, registerScreens, resetStack } from '@/runtime/stack'
-import { routeUrl } from '@/runtime/url'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { setFramingProbe } from '@/components/webView'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
 import { screens } from '@/screens'
+import * as ROUTE from '@/routes'
 
-const H5 = '/pages/fang/h5/h5Page'
-const WHATSAPP = '/pages/fang/whatsapp/index'
-const TELEGRAM = '/pages/fang/telegram/index'
-const MAP = '/pages/fang/map/map'
 const LISTING = 'http://127.0.0.1:5180/mobile/sale/show-21001.html?from=app&x=1'
 
 let shell: VueWrapper
@@ -51,18 +48,18 @@ async function open(route: string, query?: Record<string, string>) {
 
 describe('outside web page', () => {
   it('shows the address of its query', async () => {
-    expect((await open(H5, { url: 'https://example.com/promo?a=1&b=2' }))?.getAttribute('src')).toBe('https://example.com/promo?a=1&b=2')
+    expect((await open(ROUTE.webPage, { url: 'https://example.com/promo?a=1&b=2' }))?.getAttribute('src')).toBe('https://example.com/promo?a=1&b=2')
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,x', ''])('refuses %j', async (url) => {
-    expect(await open(H5, { url })).toBeNull()
+    expect(await open(ROUTE.webPage, { url })).toBeNull()
     expect(opened).toEqual([])
   })
 })
 
 describe('chat screens', () => {
   it('WhatsApp: the click-to-chat page with the number and the greeting ending in the listing address', async () => {
-    const frame = await open(WHATSAPP, { phone: '+971500001001', url: LISTING })
+    const frame = await open(ROUTE.whatsapp, { phone: '+971500001001', url: LISTING })
     const page = new URL(frame!.src)
     expect(page.origin + page.pathname).toBe(settings.whatsappUrl + '/send')
     expect([...page.searchParams]).toEqual([
@@ -72,8 +69,8 @@ describe('chat screens', () => {
   })
 
   it('WhatsApp: an empty number still opens the chat page; a number with other characters opens nothing', async () => {
-    expect(new URL((await open(WHATSAPP, { phone: '', url: LISTING }))!.src).searchParams.get('phone')).toBe('')
-    expect(await open(WHATSAPP, { phone: '971&text=spam', url: LISTING })).toBeNull()
+    expect(new URL((await open(ROUTE.whatsapp, { phone: '', url: LISTING }))!.src).searchParams.get('phone')).toBe('')
+    expect(await open(ROUTE.whatsapp, { phone: '971&text=spam', url: LISTING })).toBeNull()
   })
 
   it.each([
@@ -81,7 +78,7 @@ describe('chat screens', () => {
     [false, ['未安装Telegram']],
   ])('Telegram: hands the app link to the system (taken: %s)', async (takes, toasts) => {
     appTakes = takes
-    await open(TELEGRAM, { phone: '+971500001001', url: LISTING })
+    await open(ROUTE.telegram, { phone: '+971500001001', url: LISTING })
     expect(opened.length).toBe(1)
     const link = new URL(opened[0])
     expect(link.protocol + link.host + link.pathname).toBe('tg:msg')
@@ -93,13 +90,13 @@ describe('chat screens', () => {
   })
 
   it('Telegram: a number with other characters opens nothing', async () => {
-    await open(TELEGRAM, { phone: '1&text=x', url: LISTING })
+    await open(ROUTE.telegram, { phone: '1&text=x', url: LISTING })
     expect(opened).toEqual([])
   })
 })
 
 describe('map search', () => {
   it.each([undefined, { kind: 'rent' }, { kind: 'house' }, { kind: 'rent&x=1' }])('opened with %j shows the back end page, with no query of the app', async (query) => {
-    expect((await open(MAP, query))?.getAttribute('src')).toBe(appValues.API + 'google.html?id=30')
+    expect((await open(ROUTE.map, query))?.getAttribute('src')).toBe(appValues.API + 'google.html?id=30')
   })
 })

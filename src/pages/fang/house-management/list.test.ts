@@ -9,16 +9,15 @@ import { saveLogin } from '@/common/session'
 import { flush, httpStatus, publishSite } from '@/common/listingForm/publishSite.testkit'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { groupedPrice, statusLook } from './useMyListings'
+import * as ROUTE from '@/routes'
 
-const HOME = '/pages/fang/index/index'
-const LIST = '/pages/fang/house-management/list'
 const stub = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', name) }) })
 
 let site: ReturnType<typeof publishSite>
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
 
-const screen = () => wrapper.find(`section.page[data-route="${LIST}"]`)
+const screen = () => wrapper.find(`section.page[data-route="${ROUTE.myListings}"]`)
 const cards = () => screen().findAll('.ml__card')
 const titles = () => cards().map((c) => c.find('.ml__title').text())
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => [s.title, s.icon])
@@ -35,16 +34,16 @@ beforeEach(async () => {
   saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
   resetStack()
   registerScreens({
-    [HOME]: stub('home'),
-    [LIST]: () => import('./list.vue'),
-    '/pages/fang/house-management/index': stub('edit'),
-    '/pages/fang/second/detail/index': stub('first'),
-    '/pages/fang/second/detail/index2': stub('second'),
-    '/pages/fang/rent/detail/index': stub('rent'),
+    [ROUTE.home]: stub('home'),
+    [ROUTE.myListings]: () => import('./list.vue'),
+    [ROUTE.editListing]: stub('edit'),
+    [ROUTE.saleDetail]: stub('first'),
+    [ROUTE.secondHandDetail]: stub('second'),
+    [ROUTE.rentDetail]: stub('rent'),
   })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
-  await navigateTo(LIST)
+  await launch(ROUTE.home)
+  await navigateTo(ROUTE.myListings)
   await vi.waitFor(() => expect(site.of('v1/house/list')).toHaveLength(1))
   await flush()
 })
@@ -98,7 +97,7 @@ describe('my listings', () => {
       ['下架成功', 'none'],
       ['上架成功', 'none'],
     ])
-    expect(currentPage()?.route).toBe(LIST)
+    expect(currentPage()?.route).toBe(ROUTE.myListings)
   })
 
   it('says 操作失败 when the back end refuses, and changes nothing', async () => {
@@ -158,13 +157,13 @@ describe('my listings', () => {
     await tab('二手房')
     await cards()[0].findAll('.ml__btn').find((b) => b.text() === '编辑')!.trigger('click')
     await flush()
-    expect(currentPage()?.route).toBe('/pages/fang/house-management/index')
+    expect(currentPage()?.route).toBe(ROUTE.editListing)
     expect(currentPage()?.query).toEqual({ id: '7001', houseType: 'second' })
   })
 
   it.each([
-    ['一手房', '/pages/fang/second/detail/index', '7003'],
-    ['租房', '/pages/fang/rent/detail/index', '7004'],
+    ['一手房', ROUTE.saleDetail, '7003'],
+    ['租房', ROUTE.rentDetail, '7004'],
   ])('a %s card opens %s', async (t, route, id) => {
     await tab(t)
     await cards()[0].find('.ml__open').trigger('click')

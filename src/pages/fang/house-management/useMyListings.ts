@@ -1,13 +1,13 @@
 // My listings: one kind at a time under three tabs, five a page, with the
 // listed ↔ taken-down toggle.
 import { shallowRef, ref } from 'vue'
-import { showToast } from '@/runtime'
-import { log } from '@/runtime/log'
+import { showToast, log } from '@/runtime'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readDone, readMyListings, type MyListing } from '@/common/request/readers/publishing'
 import { upOption, type PageRequest, type PagedListControl } from '@/components/pagedList'
+import * as ROUTE from '@/routes'
 
 export interface MyTab {
   text: string
@@ -17,9 +17,9 @@ export interface MyTab {
 }
 
 export const TABS: MyTab[] = [
-  { text: '一手房', houseType: 'new', detail: '/pages/fang/second/detail/index', rent: false },
-  { text: '二手房', houseType: 'second', detail: '/pages/fang/second/detail/index2', rent: false },
-  { text: '租房', houseType: 'rent', detail: '/pages/fang/rent/detail/index', rent: true },
+  { text: '一手房', houseType: 'new', detail: ROUTE.saleDetail, rent: false },
+  { text: '二手房', houseType: 'second', detail: ROUTE.secondHandDetail, rent: false },
+  { text: '租房', houseType: 'rent', detail: ROUTE.rentDetail, rent: true },
 ]
 
 export const LISTED = 3

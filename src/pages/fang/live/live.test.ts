@@ -2,21 +2,22 @@
 // detail's media switch and listing tabs, which move apart.
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { HOME, SAMPLE_ROUTES, flush, sampleOpener, settle } from '@/components/sample/samples.testkit'
+import { flush, sampleOpener, settle } from '@/components/sample/samples.testkit'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 
 describe('compound sample list', () => {
   it('titles its second menu 均价, marks no tab item, and its cards open nothing', async () => {
-    const screen = await open(SAMPLE_ROUTES.live)
+    const screen = await open(ROUTE.sampleCompoundList)
     expect(screen().findAll('.van-dropdown-menu__item').map((m) => m.text())).toEqual(['区域', '均价', '户型', '更多', '排序'])
     expect(screen().find('.tabbar__item--on').exists()).toBe(false)
     for (const card of screen().findAll('.lv__card, .lv__heart')) await card.trigger('click')
-    expect(await settle([HOME, SAMPLE_ROUTES.live])).toEqual([HOME, SAMPLE_ROUTES.live])
+    expect(await settle([ROUTE.home, ROUTE.sampleCompoundList])).toEqual([ROUTE.home, ROUTE.sampleCompoundList])
   })
 
   it('the region column shows the chosen region’s sub-list', async () => {
-    const screen = await open(SAMPLE_ROUTES.live)
+    const screen = await open(ROUTE.sampleCompoundList)
     await screen().findAll('.van-dropdown-menu__item')[0].trigger('click')
     await flush()
     await screen().findAll('.fb__area')[4].trigger('click')
@@ -37,13 +38,13 @@ describe('compound sample detail', () => {
     ['视频 leaves the listing tab alone', [['.lvd__tabs', 1], ['.media', 0]], ['视频', '在售房源', '1']],
     ['VR then 在租房源', [['.media', 1], ['.lvd__tabs', 0]], ['VR', '在租房源', '0']],
   ] as const)('%s', async (_, taps, expected) => {
-    const screen = await open(SAMPLE_ROUTES.liveDetails)
+    const screen = await open(ROUTE.sampleCompoundDetail)
     for (const [sw, i] of taps) await screen().findAll(`${sw} .switch__item`)[i].trigger('click')
     expect(state(screen)).toEqual(expected)
   })
 
   it('shows sixteen overview lines, three carousel pictures, and 在售房源 cards that open nothing', async () => {
-    const screen = await open(SAMPLE_ROUTES.liveDetails)
+    const screen = await open(ROUTE.sampleCompoundDetail)
     expect(screen().findAll('.lvd__fact')).toHaveLength(16)
     expect(screen().findAll('.media .van-swipe-item')).toHaveLength(3)
     expect(screen().find('.media__pictures').text()).not.toContain('必看好房')
@@ -52,6 +53,6 @@ describe('compound sample detail', () => {
     const cards = screen().findAll('.lvd__panel .hc')
     expect(cards.map((c) => c.find('.hc__title').text().startsWith('整租·'))).toEqual([true, true, true])
     for (const c of cards) await c.trigger('click')
-    expect(await settle([HOME, SAMPLE_ROUTES.liveDetails])).toEqual([HOME, SAMPLE_ROUTES.liveDetails])
+    expect(await settle([ROUTE.home, ROUTE.sampleCompoundDetail])).toEqual([ROUTE.home, ROUTE.sampleCompoundDetail])
   })
 })

@@ -1,10 +1,10 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateBack, navigateTo, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, ROUTES, type NoReply } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, type NoReply } from '@/pages/fang/my/accountSite.testkit'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -14,7 +14,7 @@ const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.tit
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   ;({ site, app, ui } = await startAccountApp())
-  await navigateTo(ROUTES.login)
+  await navigateTo(ROUTE.login)
   await flush()
 })
 afterEach(() => {
@@ -59,7 +59,7 @@ describe('dialling codes', () => {
     app.unmount()
     site.answer('/api/app/loginCheck.php', 'fail')
     app = await shell()
-    await navigateTo(ROUTES.login)
+    await navigateTo(ROUTE.login)
     await flush()
     await q('.login__code').trigger('click')
     expect(app.top().findAll('.codes__list li')).toHaveLength(0)
@@ -201,10 +201,10 @@ describe('SMS login', () => {
     expect(site.state.tokens[getStorage<string>('token') as string]).toBe(10001)
     expect(ui.shown.filter((s) => s.kind === 'toast').pop()).toMatchObject({ title: '登录成功', icon: 'success', duration: 1200 })
     await vi.advanceTimersByTimeAsync(1199)
-    expect(app.routes()).toEqual([ROUTES.home, ROUTES.login])
+    expect(app.routes()).toEqual([ROUTE.home, ROUTE.login])
     await vi.advanceTimersByTimeAsync(1)
     await flush()
-    expect(app.routes()).toEqual([ROUTES.home])
+    expect(app.routes()).toEqual([ROUTE.home])
   })
 
   it.each([
@@ -308,7 +308,7 @@ describe('a send or login that gets no reply it can judge', () => {
     expect(site.of(s.path)).toHaveLength(2)
     expect(toasts()).toEqual([...shown, ...shown])
     expect(s.fields.map(value)).toEqual(typed)
-    expect([sendText(), getStorage('user_info'), app.routes()]).toEqual(['发送短信', '', [ROUTES.home, ROUTES.login]])
+    expect([sendText(), getStorage('user_info'), app.routes()]).toEqual(['发送短信', '', [ROUTE.home, ROUTE.login]])
   })
 })
 
@@ -331,13 +331,13 @@ describe('forms', () => {
     const links = app.top().findAll('.login__agree a')
     await links[1].trigger('click')
     await flush()
-    expect(app.routes()).toEqual([ROUTES.home, ROUTES.login, ROUTES.privacy])
+    expect(app.routes()).toEqual([ROUTE.home, ROUTE.login, ROUTE.privacyPolicy])
     await navigateBack()
     await flush()
     expect((q('#sms-mobile').element as HTMLInputElement).value).toBe('500001001')
     expect((q('.login__tick').element as HTMLInputElement).checked).toBe(true)
     await links[0].trigger('click')
     await flush()
-    expect(app.routes().pop()).toBe(ROUTES.agreement)
+    expect(app.routes().pop()).toBe(ROUTE.serviceAgreement)
   })
 })

@@ -7,10 +7,11 @@ import pickerHtml from '../../../../hybrid/html/select.html?raw'
 import Shell from '@/runtime/Shell.vue'
 import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { WEBVIEW_POST } from '@/components/webView'
-import { coordinateOf, listenForPick, MAP_DATA, PICKER_ROUTE } from './picker'
+import { coordinateOf, listenForPick, MAP_DATA } from './picker'
 import { $emit } from '@/runtime'
+import * as ROUTE from '@/routes'
 
-const FORM = '/pages/fang/index/index'
+const FORM = ROUTE.home
 let shell: VueWrapper
 let picks: unknown[]
 let stop: () => void
@@ -19,13 +20,13 @@ beforeEach(async () => {
   resetStack()
   registerScreens({
     [FORM]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'form') }) }),
-    [PICKER_ROUTE]: () => import('./mapselect.vue'),
+    [ROUTE.mapPicker]: () => import('./mapselect.vue'),
   })
   shell = mount(Shell, { attachTo: document.body })
   await launch(FORM)
   picks = []
   stop = listenForPick((p) => picks.push(p))
-  await navigateTo(PICKER_ROUTE)
+  await navigateTo(ROUTE.mapPicker)
   await flushPromises()
 })
 afterEach(() => {
@@ -34,7 +35,7 @@ afterEach(() => {
   resetStack()
 })
 
-const frame = () => document.querySelector(`[data-route="${PICKER_ROUTE}"] iframe`) as HTMLIFrameElement
+const frame = () => document.querySelector(`[data-route="${ROUTE.mapPicker}"] iframe`) as HTMLIFrameElement
 const post = (data: unknown, { origin = location.origin, source = frame().contentWindow as unknown } = {}) =>
   window.dispatchEvent(new MessageEvent('message', { data: { type: WEBVIEW_POST, data }, origin, source: source as Window }))
 const PLACE = { address: 'Sheikh Zayed Rd, Dubai', lat: 25.2048, long: 55.2708 }
@@ -66,7 +67,7 @@ describe('location picker screen', () => {
     post(data, from)
     await flushPromises()
     expect(picks).toEqual([])
-    expect(currentPage()?.route).toBe(PICKER_ROUTE)
+    expect(currentPage()?.route).toBe(ROUTE.mapPicker)
     // A good post after it still counts.
     post(PLACE)
     await flushPromises()

@@ -1,11 +1,10 @@
 // The location picker: its route, its local page, and the app-wide event that
 // hands the chosen place to the screen that opened it.
-import { routeUrl } from '@/runtime/url'
-import { $off, $on } from '@/runtime/events'
+import { routeUrl, $off, $on } from '@/runtime'
 import { settings } from '@/settings'
 import { readLocationPick, type LocationPick } from '@/common/request/readers/publishing'
+import * as ROUTE from '@/routes'
 
-export const PICKER_ROUTE = '/pages/fang/map/mapselect'
 export const PICKER_PAGE = '/hybrid/html/select.html'
 export const MAP_DATA = 'mapData'
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateBack, navigateTo, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -22,8 +22,8 @@ afterEach(stopAccountApp)
 async function openProfile(user: Record<string, unknown> | null = USER, token = 'sample-token-10001') {
   if (user) setStorage('user_info', user)
   setStorage('token', token)
-  await navigateTo(ROUTES.setting)
-  await navigateTo(ROUTES.member)
+  await navigateTo(ROUTE.settings)
+  await navigateTo(ROUTE.profile)
   await flush()
 }
 const submit = async () => {
@@ -43,7 +43,7 @@ describe('profile', () => {
     expect(getStorage('user_info')).toMatchObject({ userid: 10001, nick_name: '王小明' })
     await vi.advanceTimersByTimeAsync(1200)
     await flush()
-    expect(app.routes()).toEqual([ROUTES.home, ROUTES.setting])
+    expect(app.routes()).toEqual([ROUTE.home, ROUTE.settings])
   })
 
   it('a stored user with an empty userid sends its id as itemid', async () => {
@@ -87,7 +87,7 @@ describe('profile', () => {
     await openProfile()
     await submit()
     expect(toasts().map((t) => t.title)).toEqual([NETWORK_FAILURE])
-    expect(app.routes().pop()).toBe(ROUTES.member)
+    expect(app.routes().pop()).toBe(ROUTE.profile)
     await submit()
     await submit()
     expect(saves()).toHaveLength(2)
@@ -109,14 +109,14 @@ describe('profile', () => {
       await submit()
       expect(saves()).toHaveLength(2)
       expect(toasts().map((t) => t.title)).toEqual([shown, shown])
-      expect([getStorage('user_info'), app.routes().pop()]).toEqual([USER, ROUTES.member])
+      expect([getStorage('user_info'), app.routes().pop()]).toEqual([USER, ROUTE.profile])
     },
   )
 
   it('without a stored user the login screen takes its place; backing out returns to the screen below', async () => {
     await openProfile(null)
-    expect(app.routes()).toEqual([ROUTES.home, ROUTES.setting, ROUTES.login])
+    expect(app.routes()).toEqual([ROUTE.home, ROUTE.settings, ROUTE.login])
     await navigateBack()
-    expect(app.routes()).toEqual([ROUTES.home, ROUTES.setting])
+    expect(app.routes()).toEqual([ROUTE.home, ROUTE.settings])
   })
 })

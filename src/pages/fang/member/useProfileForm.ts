@@ -6,8 +6,8 @@ import { appRead } from '@/common/request/read'
 import { readProfileSave } from '@/common/request/readers/account'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
 import { readToken, readUser, saveUser } from '@/common/session'
-import { LOGIN_ROUTE } from '@/App/user'
 import { asText } from '@/utils/text'
+import * as ROUTE from '@/routes'
 
 export type ProfileField = 'truename' | 'mobile'
 
@@ -27,7 +27,7 @@ export function useProfileForm() {
   onShow(() => {
     const user = readUser()
     if (!user) {
-      void redirectTo(LOGIN_ROUTE)
+      void redirectTo(ROUTE.login)
       return
     }
     form.truename = asText(user.nick_name)

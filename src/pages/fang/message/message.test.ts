@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/runtime/stack'
-import { setStorage } from '@/runtime/storage'
-import { routeUrl } from '@/runtime/url'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { navigateTo, setStorage, routeUrl } from '@/runtime'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
 import RichText from '@/common/detail/RichText.vue'
 import { appValues } from '@/App/values'
+import * as ROUTE from '@/routes'
 
 
 let site: ReturnType<typeof accountSite>
@@ -21,7 +20,7 @@ beforeEach(async () => {
 afterEach(stopAccountApp)
 
 async function openList() {
-  await navigateTo(ROUTES.messages)
+  await navigateTo(ROUTE.messages)
   await flush()
 }
 
@@ -114,14 +113,14 @@ describe('message list', () => {
     await openList()
     await app.top().findAll('.message')[0].trigger('click')
     await flush()
-    expect(app.routes().pop()).toBe(ROUTES.message)
+    expect(app.routes().pop()).toBe(ROUTE.message)
     expect(app.top().find('.detail__title').text()).toBe(site.state.messages[0].title)
   })
 })
 
 describe('message detail', () => {
   const openDetail = async (query?: Record<string, string>) => {
-    await navigateTo(routeUrl(ROUTES.message, query))
+    await navigateTo(routeUrl(ROUTE.message, query))
     await flush()
   }
 

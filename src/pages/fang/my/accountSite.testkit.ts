@@ -22,6 +22,8 @@ import tokens from '../../../../sample-backend/data/tokens.json'
 import diallingCodes from '../../../../sample-backend/data/diallingCodes.json'
 import messages from '../../../../sample-backend/data/messages.json'
 import update from '../../../../sample-backend/data/update.json'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
 export interface Sent {
   path: string
@@ -97,20 +99,20 @@ export function accountSite() {
   }
 }
 
-export const ROUTES = {
-  home: '/pages/fang/index/index',
-  login: '/pages/fang/login/index',
-  my: '/pages/fang/my/index',
-  member: '/pages/fang/member/index',
-  service: '/pages/fang/my/service',
-  setting: '/pages/fang/setting/setting',
-  accountLogout: '/pages/fang/setting/accountLogout',
-  privacy: '/pages/fang/setting/privacyPolicy',
-  agreement: '/pages/fang/setting/serviceAgreement',
-  fixed: '/pages/fang/setting/agreement',
-  messages: '/pages/fang/message/list',
-  message: '/pages/fang/message/index',
-} as const
+const ACCOUNT_SCREENS: RoutePath[] = [
+  ROUTE.home,
+  ROUTE.login,
+  ROUTE.my,
+  ROUTE.profile,
+  ROUTE.customerService,
+  ROUTE.settings,
+  ROUTE.accountDeletion,
+  ROUTE.privacyPolicy,
+  ROUTE.serviceAgreement,
+  ROUTE.agreement,
+  ROUTE.messages,
+  ROUTE.message,
+]
 
 /** Lets replies, timers at 0 and renders run (fake timers). */
 export async function flush(): Promise<void> {
@@ -124,11 +126,11 @@ export async function flush(): Promise<void> {
 const homeStandIn = async () => ({ default: defineComponent({ setup: () => () => h('div', { class: 'home-stand-in' }) }) })
 
 /** The shell with the real screens, the tab `below` at the bottom of the stack. */
-export async function shell(below: string = ROUTES.home) {
+export async function shell(below: string = ROUTE.home) {
   resetStack()
   // Loaded before the fake clock matters: a first import takes real time.
-  await Promise.all(Object.values(ROUTES).map((r) => screens[r]?.()))
-  registerScreens({ ...screens, [ROUTES.home]: homeStandIn })
+  await Promise.all(ACCOUNT_SCREENS.map((r) => screens[r]?.()))
+  registerScreens({ ...screens, [ROUTE.home]: homeStandIn })
   const wrapper: VueWrapper = mount(Shell, { attachTo: document.body })
   await launch(below)
   await flush()

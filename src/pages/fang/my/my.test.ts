@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, switchTab } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateBack, navigateTo, switchTab, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { setPrivacyService } from '@/runtime/phone/privacy'
 import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from './accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp } from './accountSite.testkit'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 async function showMy() {
-  await switchTab(ROUTES.my)
+  await switchTab(ROUTE.my)
   await flush()
 }
 
@@ -65,12 +65,12 @@ describe('我的 tab', () => {
     await showMy()
     expect(app.top().find('.my__name').text()).toBe('王晓明')
     site.answer('/v1/user/info', 'fail')
-    await navigateTo(ROUTES.service)
+    await navigateTo(ROUTE.customerService)
     await navigateBack()
     await flush()
     expect(app.top().find('.my__name').text()).toBe('王晓明')
     site.answer('/v1/user/info', { body: { code: 500, message: '', data: { data: null } } })
-    await switchTab(ROUTES.home)
+    await switchTab(ROUTE.home)
     await showMy()
     expect(app.top().find('.my__login').exists()).toBe(true)
     // a refusal other than the lost-login codes leaves the stored user alone
@@ -88,7 +88,7 @@ describe('我的 tab', () => {
     await showMy()
     expect(app.top().find('.my__name').text()).toBe('王晓明')
     site.answer('/v1/user/info', profile(p))
-    await switchTab(ROUTES.home)
+    await switchTab(ROUTE.home)
     await showMy()
     expect(app.top().find('.my__login').exists()).toBe(guest)
     expect(app.top().find('.my__edit').exists()).toBe(!guest)
@@ -110,7 +110,7 @@ describe('我的 tab', () => {
     await showMy()
     await app.top().find('.my__login').trigger('click')
     await flush()
-    expect(app.routes()).toEqual([ROUTES.my, ROUTES.login])
+    expect(app.routes()).toEqual([ROUTE.my, ROUTE.login])
     setStorage('token', 'sample-token-10002')
     await navigateBack()
     await flush()
@@ -124,9 +124,9 @@ describe('我的 tab', () => {
     await showMy()
     await tap('地图找房')
     expect(dialog).toHaveBeenCalledOnce()
-    expect(app.routes()).toEqual([ROUTES.my])
+    expect(app.routes()).toEqual([ROUTE.my])
     await tap('联系客服')
-    expect(app.routes()).toEqual([ROUTES.my, ROUTES.service])
+    expect(app.routes()).toEqual([ROUTE.my, ROUTE.customerService])
   })
 
   it('the edit icon opens the profile, 设置 the settings', async () => {
@@ -135,10 +135,10 @@ describe('我的 tab', () => {
     await showMy()
     await app.top().find('.my__edit').trigger('click')
     await flush()
-    expect(app.routes()).toEqual([ROUTES.my, ROUTES.member])
+    expect(app.routes()).toEqual([ROUTE.my, ROUTE.profile])
     await navigateBack()
     await tap('设置')
-    expect(app.routes()).toEqual([ROUTES.my, ROUTES.setting])
+    expect(app.routes()).toEqual([ROUTE.my, ROUTE.settings])
   })
 })
 
@@ -146,7 +146,7 @@ describe('customer service', () => {
   it('shows the service number; a tap on it calls it', async () => {
     const calls: string[] = []
     setPhoneDialler({ call: async (n) => (calls.push(n), true) })
-    await navigateTo(ROUTES.service)
+    await navigateTo(ROUTE.customerService)
     await flush()
     expect(app.top().find('.service__label').text()).toBe('联系方式')
     expect(app.top().find('.service__phone').text()).toBe(settings.servicePhone)

@@ -11,11 +11,10 @@ import * as newsScripts from '../../../../sample-backend/site/news.js'
 import seed from '../../../../sample-backend/data/news.json'
 import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { screens } from '@/screens'
-import { navigateBack } from '@/runtime/navigation'
+import { navigateBack } from '@/runtime'
 import { markPictures, sameCategory } from './useNews'
+import * as ROUTE from '@/routes'
 
-const LIST = '/pages/fang/news/list/index'
-const ARTICLE = '/pages/fang/news/detail/index'
 // A screen's first opening loads its module, slow on a busy machine.
 const WAIT = { timeout: 5000 }
 
@@ -52,7 +51,7 @@ beforeEach(async () => {
     const body = next === undefined ? JSON.parse(String((await site.handle({ method: 'GET', url: url.pathname + url.search })).body)) : await next
     return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
   })
-  wrapper = await startApp({ [LIST]: screens[LIST], [ARTICLE]: screens[ARTICLE] })
+  wrapper = await startApp({ [ROUTE.newsList]: screens[ROUTE.newsList], [ROUTE.newsArticle]: screens[ROUTE.newsArticle] })
 })
 afterEach(() => {
   wrapper.unmount()
@@ -72,7 +71,7 @@ describe('news list', () => {
     ['an empty id', { id: '' }, '0', ['全部']],
     ['an id no tab carries', { id: '77' }, '77', []],
   ])('%s: asks for its category and highlights its tab', async (_, query, catid, on) => {
-    await openRoute(LIST, query)
+    await openRoute(ROUTE.newsList, query)
     expect(sent.filter((s) => s.script === 'article.php').map((s) => s.query)).toEqual([{ catid }])
     expect(sent.filter((s) => s.script === 'cate.php').map((s) => s.search)).toEqual([''])
     expect(tabs().map((t) => t.text())).toEqual(['全部', '优惠活动', '楼市资讯', '购房指南', '政策解读'])
@@ -80,7 +79,7 @@ describe('news list', () => {
   })
 
   it('tabs reload their cards; the highlighted one again too', async () => {
-    await openRoute(LIST)
+    await openRoute(ROUTE.newsList)
     expect(titles()).toHaveLength(cardsOf(0))
     for (const [label, catid] of [['楼市资讯', 34], ['楼市资讯', 34], ['全部', 0]] as const) {
       await tabs().find((t) => t.text() === label)!.trigger('click')
@@ -93,7 +92,7 @@ describe('news list', () => {
 
   it('a card shows hits with "阅读" and its time; its picture and title open the article by its encoded id', async () => {
     answer('article.php', { code: 200, data: [{ itemid: 'a&b=1', title: '标题', thumb: 'https://img.example/t.png', hits: 120, addtime: '2026-12-01' }, null, { title: 'no id' }] })
-    await openRoute(LIST)
+    await openRoute(ROUTE.newsList)
     expect(screen().findAll('.news')).toHaveLength(1)
     expect(screen().find('.news__reads').text()).toBe('120阅读')
     expect(screen().find('.news__date').text()).toBe('2026-12-01')
@@ -101,11 +100,11 @@ describe('news list', () => {
     for (const part of ['.news__pic', '.news__title']) {
       answer('article.php', { code: 200, data: { title: 'x', info: '' } })
       await screen().find(part).trigger('click')
-      await vi.waitFor(() => expect(top()).toEqual({ route: ARTICLE, query: { id: 'a&b=1' } }), WAIT)
+      await vi.waitFor(() => expect(top()).toEqual({ route: ROUTE.newsArticle, query: { id: 'a&b=1' } }), WAIT)
       await flush()
       expect(sent[sent.length - 1].search).toBe('?id=a%26b%3D1')
       await navigateBack()
-      await vi.waitFor(() => expect(top().route).toBe(LIST), WAIT)
+      await vi.waitFor(() => expect(top().route).toBe(ROUTE.newsList), WAIT)
     }
   })
 
@@ -121,14 +120,14 @@ describe('news list', () => {
     ['a web address', 'https://img.example/t.png', null],
   ])('a card’s picture given as %s: drawn from the site, as it came, or the grey stand-in', async (_, thumb, under) => {
     answer('article.php', { code: 200, data: [{ itemid: 1, title: '标题', thumb, hits: 1, addtime: '' }] })
-    await openRoute(LIST)
+    await openRoute(ROUTE.newsList)
     const img = screen().find('.news__pic img')
     if (under === undefined) expect([screen().find('.news__pic').exists(), img.exists()]).toEqual([true, false])
     else expect(img.attributes('src')).toBe(under === null ? thumb : appValues.API + under)
   })
 
   it('a tab’s late reply is dropped: the cards match the highlighted tab', async () => {
-    await openRoute(LIST)
+    await openRoute(ROUTE.newsList)
     const slow = held()
     answer('article.php', slow.promise)
     await tabs().find((t) => t.text() === '优惠活动')!.trigger('click')
@@ -145,7 +144,7 @@ describe('news list', () => {
     ['a data that is no list', { code: 200, data: 'oops' }],
   ])('cards with %s: says so, and a tap asks again', async (_, bad) => {
     answer('article.php', bad)
-    await openRoute(LIST, { id: '33' })
+    await openRoute(ROUTE.newsList, { id: '33' })
     expect(titles()).toEqual([])
     expect(screen().find('.status--retry').text()).toBe('加载失败，点击重试')
     await screen().find('.status--retry').trigger('click')
@@ -157,7 +156,7 @@ describe('news list', () => {
 
   it('failed categories leave 全部 and the cards, and are asked again by the retry line', async () => {
     answer('cate.php', 'fail')
-    await openRoute(LIST)
+    await openRoute(ROUTE.newsList)
     expect(tabs().map((t) => t.text())).toEqual(['全部'])
     expect(titles()).toHaveLength(cardsOf(0))
     await screen().find('.status--retry').trigger('click')
@@ -171,7 +170,7 @@ describe('article', () => {
   const body = () => screen().find('.na__body')
 
   it('shows the title, "来源:" with the source and the time, and the body with its pictures', async () => {
-    await openRoute(ARTICLE, { id: 7001 })
+    await openRoute(ROUTE.newsArticle, { id: 7001 })
     expect(sent.map((s) => s.search)).toEqual(['?id=7001'])
     expect(screen().find('.na__title').text()).toBe(seed.articles[0].title)
     expect(screen().find('.na__source').text()).toBe('来源:Lumora房产2026-12-20')
@@ -181,7 +180,7 @@ describe('article', () => {
   it('pictures get the class, an upper-case tag keeps its own; scripts and event attributes are gone', async () => {
     const info = '<p>a</p><img src="https://img.example/1.png"><IMG SRC="https://img.example/big.png"><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>'
     answer('article.php', { code: 200, data: { title: 'T', copyfrom: '', addtime: '2026-12-01', info } })
-    await openRoute(ARTICLE, { id: 9 })
+    await openRoute(ROUTE.newsArticle, { id: 9 })
     await vi.waitFor(() => expect(body().findAll('img')).toHaveLength(3), WAIT)
     expect(body().findAll('img').map((i) => i.classes())).toEqual([['img'], [], ['img']])
     expect(body().html()).not.toMatch(/onerror|script/i)
@@ -194,7 +193,7 @@ describe('article', () => {
     ['no article record', { code: 200, data: null }],
   ])('%s: says so, and a tap asks again', async (_, bad) => {
     answer('article.php', bad)
-    await openRoute(ARTICLE, { id: 7004 })
+    await openRoute(ROUTE.newsArticle, { id: 7004 })
     expect(screen().find('.status--retry').text()).toBe('加载失败，点击重试')
     await screen().find('.status--retry').trigger('click')
     await flush()
@@ -205,7 +204,7 @@ describe('article', () => {
   it('shows the loading state while the article is on its way', async () => {
     const slow = held()
     answer('article.php', slow.promise)
-    await openRoute(ARTICLE, { id: 3 })
+    await openRoute(ROUTE.newsArticle, { id: 3 })
     expect(screen().find('.van-loading').exists()).toBe(true)
     slow.release({ code: 200, data: { title: '到了', info: '<p>x</p>' } })
     await flush()
@@ -218,14 +217,14 @@ describe('article', () => {
     ['an empty record', {}],
   ])('an article with %s says it is empty, not a blank page', async (_, data) => {
     answer('article.php', { code: 200, data })
-    await openRoute(ARTICLE, { id: 3 })
+    await openRoute(ROUTE.newsArticle, { id: 3 })
     expect(screen().find('.na__title').exists()).toBe(false)
     expect(screen().find('.status').text()).toBe('暂无相关数据')
   })
 
   it('an article without a body shows its head alone', async () => {
     answer('article.php', { code: 200, data: { title: '只有标题', copyfrom: '本站' } })
-    await openRoute(ARTICLE, { id: 3 })
+    await openRoute(ROUTE.newsArticle, { id: 3 })
     expect(screen().find('.na__source').text()).toBe('来源:本站')
     expect(body().exists()).toBe(false)
   })

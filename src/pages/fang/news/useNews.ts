@@ -1,11 +1,10 @@
 // The news list and the article: what they ask the back end and what they keep.
 import { ref } from 'vue'
-import { log } from '@/runtime/log'
+import { log } from '@/runtime'
 import { appRead, num } from '@/common/request/read'
 import type { LoadState } from '@/components/loadStatus'
 import { readArticle, readCategories, readNewsCards, type NewsArticle, type NewsCard, type NewsCategory } from '@/common/request/readers/news'
-
-export const ARTICLE_ROUTE = '/pages/fang/news/detail/index'
+import * as ROUTE from '@/routes'
 
 /** Category ids compared as values: the route's text "33" is the number 33. */
 export function sameCategory(a: unknown, b: unknown): boolean {

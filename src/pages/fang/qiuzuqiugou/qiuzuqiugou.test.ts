@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { HOME, SAMPLE_ROUTES, flush, openSample, settle } from '@/components/sample/samples.testkit'
+import { flush, openSample, settle } from '@/components/sample/samples.testkit'
+import * as ROUTE from '@/routes'
 
 let wrapper: VueWrapper
 let screen: Awaited<ReturnType<typeof openSample>>['screen']
@@ -19,7 +20,7 @@ beforeEach(async () => {
     sent.push(req.url)
     throw { errMsg: 'request:fail not expected' }
   })
-  const opened = await openSample(SAMPLE_ROUTES.qiuzuqiugou)
+  const opened = await openSample(ROUTE.sampleWanted)
   wrapper = opened.wrapper
   screen = opened.screen
 })
@@ -97,7 +98,7 @@ describe('wanted-request sample form', () => {
     await panel(0).find('input[name="Chrman"]').setValue('王先生')
     await panel(0).find('input[name="Chrtel"]').setValue('0501234567')
     await screen().find('.qz__submit').trigger('click')
-    expect(await settle([HOME, SAMPLE_ROUTES.qiuzuqiugou])).toEqual([HOME, SAMPLE_ROUTES.qiuzuqiugou])
+    expect(await settle([ROUTE.home, ROUTE.sampleWanted])).toEqual([ROUTE.home, ROUTE.sampleWanted])
     expect(sent).toEqual([])
     expect(ui.shown).toEqual([])
   })

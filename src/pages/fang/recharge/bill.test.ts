@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, routeUrl } from '@/runtime'
-import { click, envelope, fields, flush, kit, open, R, screen, sentTo, toasts, top, until, useRechargeKit, type NoReply } from './recharge.testkit'
+import { click, envelope, fields, flush, kit, open, screen, sentTo, toasts, top, until, useRechargeKit, type NoReply } from './recharge.testkit'
+import * as ROUTE from '@/routes'
 import type { SentRequest } from '@/common/favourites/testing'
 
 useRechargeKit()
 
-const WATER = R + 'hydropower'
-const NET = R + 'Internetfee'
 const QUERY = '/v1/recharge/hydropower'
 const RATE = '/v1/recharge/get_charge_rate'
 const account = async (no: string) => {
@@ -22,7 +21,7 @@ const orders = () => sentTo('/v1/recharge/hydropower', 'POST').concat(sentTo('/v
 describe('bill query', () => {
   it('shows the bill lines present, the AED amount and the yuan price', async () => {
     kit.answer = quoteWith({ money: 420.5, token: 'tk', 电费: 300, 水费: '120.5' })
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     expect(buttonText()).toBe('查询结果')
     await account('2001234567')
     await main()
@@ -38,7 +37,7 @@ describe('bill query', () => {
   })
 
   it('asks for the account first', async () => {
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await main()
     expect(toasts()).toEqual(['请输入账号'])
     expect(sentTo(QUERY)).toHaveLength(0)
@@ -46,7 +45,7 @@ describe('bill query', () => {
 
   it('keeps querying while the amount is the number 0', async () => {
     kit.answer = quoteWith({ money: 0, token: 'tk' })
-    await open(NET)
+    await open(ROUTE.internetBill)
     await account('2005551234')
     await main()
     expect(screen().find('.bill__aed').exists()).toBe(false)
@@ -57,7 +56,7 @@ describe('bill query', () => {
 
   it.each([['0.00'], ['-12.5'], [-3]])('shows a bill of %j but posts nothing for it', async (money) => {
     kit.answer = quoteWith({ money, token: 'tk' })
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await account('2009876543')
     await main()
     expect(screen().find('.bill__aed').text()).toBe(money + 'AED')
@@ -69,7 +68,7 @@ describe('bill query', () => {
   it('on a refused query shows the message and stays in query mode; on no reply says it failed', async () => {
     let answer: 'fail' | ReturnType<typeof envelope> = envelope(null, 400, '未查询到该账号的账单')
     kit.answer = (r) => (r.path === QUERY ? answer : undefined)
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await account('1')
     await main()
     answer = 'fail'
@@ -80,11 +79,11 @@ describe('bill query', () => {
   })
 
   it('fills the account from the route, decoded once', async () => {
-    await open(routeUrl(WATER, { no: '2001234567' }))
+    await open(routeUrl(ROUTE.hydropowerBill, { no: '2001234567' }))
     await main()
     expect(sentTo(QUERY)[0].query.get('no')).toBe('2001234567')
-    await navigateTo(routeUrl(NET, { no: '1.4%20&x' }))
-    await until(() => top()!.route === NET)
+    await navigateTo(routeUrl(ROUTE.internetBill, { no: '1.4%20&x' }))
+    await until(() => top()!.route === ROUTE.internetBill)
     await flush()
     expect((screen().find('input').element as HTMLInputElement).value).toBe('1.4%20&x')
   })
@@ -92,7 +91,7 @@ describe('bill query', () => {
 
 describe('bill order', () => {
   it('posts the water bill with its token for a user, then needs a fresh query', async () => {
-    await open(WATER, { user: true })
+    await open(ROUTE.hydropowerBill, { user: true })
     await account('2001234567')
     await main()
     const [token] = Object.keys(kit.backend.state.recharge.quotes)
@@ -119,7 +118,7 @@ describe('bill order', () => {
 
   it('on the internet screen posts type 2, the operator chosen last and the bill’s token', async () => {
     kit.answer = (r) => (r.path === '/v1/recharge/internetfee' ? envelope({ money: 389, token: 'net-token' }) : undefined)
-    await open(NET)
+    await open(ROUTE.internetBill)
     await account('1.40012345')
     await main()
     await click('.operator .choices__button', 1)
@@ -132,17 +131,17 @@ describe('bill order', () => {
   })
 
   it('takes a guest to the look-up with the order number and keeps the bill below', async () => {
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await account('2001234567')
     await main()
     await main()
-    await until(() => top()!.route !== WATER)
-    expect(top()!.route).toBe(R + 'search')
+    await until(() => top()!.route !== ROUTE.hydropowerBill)
+    expect(top()!.route).toBe(ROUTE.orderLookup)
     expect(top()!.query.no).toBe(kit.backend.state.recharge.orders[0].order_number)
   })
 
   it('forgets the shown bill when the account is edited', async () => {
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await account('2001234567')
     await main()
     await account('2001234568')
@@ -152,7 +151,7 @@ describe('bill order', () => {
 
   it('waits for the rate before offering a bill priced without it', async () => {
     kit.backend.hold((r) => r.path === '/v1/recharge/get_charge_rate')
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await account('2001234567')
     await main()
     // the bill came before the rate: priced at 1
@@ -173,7 +172,7 @@ describe('bill order', () => {
   it('after a refused rate asks for it again instead of ordering at 1', async () => {
     let refuse = true
     kit.answer = (r) => (r.path === '/v1/recharge/get_charge_rate' && refuse ? envelope(null, 500, 'x') : undefined)
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     await account('2001234567')
     await main()
     expect(screen().find('.bill__yuan').text()).toBe('售价:420.50元')
@@ -189,7 +188,7 @@ describe('bill order', () => {
 
   it('keeps the bill after a refused order, and two quick taps post one order', async () => {
     kit.answer = (r) => (r.req.method === 'POST' ? envelope(null, 400, '账单已失效,请重新查询') : undefined)
-    await open(WATER, { user: true })
+    await open(ROUTE.hydropowerBill, { user: true })
     await account('2001234567')
     await main()
     const button = screen().find('.bill__confirm')
@@ -213,7 +212,7 @@ describe('a bill order that gets no reply', () => {
     const made = kit.backend.state.recharge.orders.length
     let lose = true
     kit.answer = (r) => (r.req.method === 'POST' && lose ? noReply : undefined)
-    await open(WATER, { user })
+    await open(ROUTE.hydropowerBill, { user })
     await account(NO)
     await main()
     const [first] = Object.keys(kit.backend.state.recharge.quotes)
@@ -244,9 +243,9 @@ describe('a bill order that gets no reply', () => {
 
 describe('a bill screen whose rate gets no reply', () => {
   it.each<[NoReply, string, string, string]>([
-    ['fail', WATER, '2001234567', '售价:798.95元'],
-    ['refused', NET, '1.40012345', '售价:739.10元'],
-    ['http500', WATER, '2001234567', '售价:798.95元'],
+    ['fail', ROUTE.hydropowerBill, '2001234567', '售价:798.95元'],
+    ['refused', ROUTE.internetBill, '1.40012345', '售价:739.10元'],
+    ['http500', ROUTE.hydropowerBill, '2001234567', '售价:798.95元'],
   ])('a rate request that ends in %s on %s offers the retry line; a tap loads it and the bill is priced and ordered at it', async (noReply, route, no, yuan) => {
     let failing = true
     kit.answer = (r) => (r.path === RATE && failing ? noReply : undefined)
@@ -266,7 +265,7 @@ describe('a bill screen whose rate gets no reply', () => {
 
   it('a rate the back end refuses offers no retry line, as on the top-up screens', async () => {
     kit.answer = (r) => (r.path === RATE ? envelope(null, 500, '系统错误') : undefined)
-    await open(WATER)
+    await open(ROUTE.hydropowerBill)
     expect(toasts()).toEqual(['获取配置失败,请稍后再试'])
     expect(screen().find('.recharge__retry').exists()).toBe(false)
   })

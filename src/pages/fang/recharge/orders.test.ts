@@ -2,13 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { PagedList } from '@/components/pagedList'
 import { routeUrl, switchTab } from '@/runtime'
 import { runHooks } from '@/runtime/stack'
-import { click, envelope, flush, kit, open, R, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from './recharge.testkit'
+import { click, envelope, flush, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from './recharge.testkit'
+import * as ROUTE from '@/routes'
 
 useRechargeKit()
 
-const HISTORY = R + 'history'
-const SEARCH = R + 'search'
-const DETAIL = R + 'orderDetail'
 const ORDER = {
   order_number: 'R2026121200009',
   charge_status: 11,
@@ -31,7 +29,7 @@ const pullDown = async () => {
 describe('order history', () => {
   it('lists a user’s orders five a page, with their rows', async () => {
     kit.answer = (r) => (r.path === '/v1/recharge/history' ? envelope([ORDER, { ...ORDER, order_number: 'R2', charge_status: 10, refund_status: 0 }, { ...ORDER, order_number: 'R3' }]) : undefined)
-    await open(HISTORY, { user: true })
+    await open(ROUTE.orderHistory, { user: true })
     await until(() => cards().length > 0)
     const [page] = sentTo('/v1/recharge/history')
     expect([page.query.get('page'), page.query.get('num'), page.req.headers['X9-Token']]).toEqual(['1', '5', 'tok-10001'])
@@ -56,7 +54,7 @@ describe('order history', () => {
   it('keeps the rows when a reload is refused, and replaces them when page 1 comes', async () => {
     let refuse = false
     kit.answer = (r) => (r.path === '/v1/recharge/history' && refuse ? envelope(null, 500, 'x') : undefined)
-    await open(HISTORY, { user: true })
+    await open(ROUTE.orderHistory, { user: true })
     // a short list asks for the next page by itself
     await until(() => cards().length === 8)
     refuse = true
@@ -79,7 +77,7 @@ describe('order history', () => {
   ])('%s', async (_, pages, asked, shown) => {
     const queue = [...pages]
     kit.answer = (r) => (r.path === '/v1/recharge/history' ? envelope(queue.shift() ?? []) : undefined)
-    await open(HISTORY, { user: true })
+    await open(ROUTE.orderHistory, { user: true })
     await until(() => cards().length === shown)
     const control = kit.wrapper.findComponent(PagedList).emitted('init')![0][0] as unknown as { loadMore(): void }
     for (let i = 0; i < 3; i++) {
@@ -94,7 +92,7 @@ describe('order history', () => {
   it('ends a page without a reply as failed, with the retry line that asks the same page again', async () => {
     let fail = true
     kit.answer = (r) => (r.path === '/v1/recharge/history' && fail ? 'fail' : undefined)
-    await open(HISTORY, { user: true })
+    await open(ROUTE.orderHistory, { user: true })
     await until(() => sentTo('/v1/recharge/history').length > 0)
     await flush()
     expect(cards()).toHaveLength(0)
@@ -110,20 +108,20 @@ describe('order history', () => {
 
 describe('order look-up', () => {
   it('opens one detail when leaving the field and tapping the button', async () => {
-    await open(routeUrl(SEARCH, { no: 'R 1&2=3' }))
+    await open(routeUrl(ROUTE.orderLookup, { no: 'R 1&2=3' }))
     const input = screen().find('input')
     expect((input.element as HTMLInputElement).value).toBe('R 1&2=3')
     await input.trigger('blur')
     await screen().find('.search__confirm').trigger('click')
-    await until(() => top()!.route === DETAIL)
+    await until(() => top()!.route === ROUTE.orderDetail)
     await flush()
     expect(top()!.query).toEqual({ no: 'R 1&2=3' })
     expect(sentTo('/v1/recharge/order').map((r) => r.query.get('no'))).toEqual(['R 1&2=3'])
-    expect(kit.wrapper.findAll(`section.page[data-route="${DETAIL}"]`)).toHaveLength(1)
+    expect(kit.wrapper.findAll(`section.page[data-route="${ROUTE.orderDetail}"]`)).toHaveLength(1)
   })
 
   it('asks for a number, on the button and on leaving the field', async () => {
-    await open(SEARCH)
+    await open(ROUTE.orderLookup)
     await screen().find('input').trigger('blur')
     await click('.search__confirm')
     expect(toasts()).toEqual(['请输入订单号！', '请输入订单号！'])
@@ -131,11 +129,11 @@ describe('order look-up', () => {
   })
 
   it('sends the 登陆查询 button to the 我的 tab', async () => {
-    await open(SEARCH)
+    await open(ROUTE.orderLookup)
     runHooks(top()!, 'titleButton', { text: '登陆查询' })
-    await until(() => top()!.route === '/pages/fang/my/index')
-    expect(top()!.route).toBe('/pages/fang/my/index')
-    await switchTab('/pages/fang/index/index')
+    await until(() => top()!.route === ROUTE.my)
+    expect(top()!.route).toBe(ROUTE.my)
+    await switchTab(ROUTE.home)
   })
 })
 
@@ -144,7 +142,7 @@ describe('order detail', () => {
 
   it('shows the order and offers an update until it is final', async () => {
     const order = kit.backend.state.recharge.orders[7]
-    await open(routeUrl(DETAIL, { no: order.order_number }))
+    await open(routeUrl(ROUTE.orderDetail, { no: order.order_number }))
     expect(kit.ui.shown.find((s) => s.kind === 'loading')).toMatchObject({ title: '查询中...' })
     expect(shown()).toEqual([
       [
@@ -177,7 +175,7 @@ describe('order detail', () => {
     [-3, false],
   ])('code %j offers the update: %s; an update time of 0 shows nothing', async (code, offered) => {
     kit.answer = (r) => (r.path === '/v1/recharge/order' ? envelope({ ...ORDER, charge_status: code }) : undefined)
-    await open(routeUrl(DETAIL, { no: 'R1' }))
+    await open(routeUrl(ROUTE.orderDetail, { no: 'R1' }))
     expect(screen().find('.detail__update').exists()).toBe(offered)
     expect(screen().find('.detail__paid-at').text()).toBe('')
   })
@@ -187,7 +185,7 @@ describe('order detail', () => {
     const waits = [0, 60, 0]
     let n = 0
     kit.answer = (r) => (r.path === '/v1/recharge/order' ? { ...envelope({ ...ORDER, refund_status: 0, charge_status: codes[n] }), after: waits[n++] } : undefined)
-    await open(routeUrl(DETAIL, { no: 'R1' }))
+    await open(routeUrl(ROUTE.orderDetail, { no: 'R1' }))
     expect(screen().find('.detail__status').text()).toBe('未支付')
     const button = screen().find('.detail__update')
     await button.trigger('click')
@@ -203,7 +201,7 @@ describe('order detail', () => {
     const copied: string[] = []
     setClipboardService({ write: async (t) => (copied.push(t), true) })
     kit.answer = (r) => (r.path === '/v1/recharge/order' ? envelope(ORDER) : undefined)
-    await open(routeUrl(DETAIL, { no: 'R1' }))
+    await open(routeUrl(ROUTE.orderDetail, { no: 'R1' }))
     await click('.detail__copy')
     expect(copied).toEqual(['R2026121200009'])
     expect(toastOf('复制成功')).toMatchObject({ duration: 1200 })
@@ -211,16 +209,16 @@ describe('order detail', () => {
   })
 
   it('without a number asks nothing; a refusal toasts its message; no reply says it failed and can be retried', async () => {
-    await open(DETAIL)
+    await open(ROUTE.orderDetail)
     expect(sentTo('/v1/recharge/order')).toHaveLength(0)
     expect(screen().find('.detail__card').exists()).toBe(false)
     let answer: 'fail' | ReturnType<typeof envelope> = envelope(null, 400, '订单不存在')
     kit.answer = (r) => (r.path === '/v1/recharge/order' ? answer : undefined)
-    await import('@/runtime').then(({ navigateTo }) => navigateTo(routeUrl(DETAIL, { no: 'X' })))
+    await import('@/runtime').then(({ navigateTo }) => navigateTo(routeUrl(ROUTE.orderDetail, { no: 'X' })))
     await until(() => sentTo('/v1/recharge/order').length === 1)
     await flush()
     answer = 'fail'
-    await import('@/runtime').then(({ navigateTo }) => navigateTo(routeUrl(DETAIL, { no: 'Y' })))
+    await import('@/runtime').then(({ navigateTo }) => navigateTo(routeUrl(ROUTE.orderDetail, { no: 'Y' })))
     await until(() => sentTo('/v1/recharge/order').length === 2)
     await flush()
     expect(toasts()).toEqual(['订单不存在', '查询失败,请稍后再试'])

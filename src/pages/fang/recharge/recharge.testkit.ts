@@ -14,10 +14,10 @@ import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/
 import * as recharge from '../../../../sample-backend/rest/recharge.js'
 import seed from '../../../../sample-backend/data/recharge.json'
 import { screens } from '@/screens'
+import * as ROUTE from '@/routes'
+import type { RoutePath } from '@/app.config'
 
-export const HOME = '/pages/fang/index/index'
-export const R = '/pages/fang/recharge/'
-const MY_TAB = '/pages/fang/my/index'
+const RECHARGE_SCREENS: RoutePath[] = [ROUTE.phoneTopUp, ROUTE.orderLookup, ROUTE.hydropowerBill, ROUTE.internetBill, ROUTE.orderDetail, ROUTE.dataTopUp, ROUTE.orderHistory]
 
 /** A request that gets no reply: a time-out ('fail'), a refused connection, or an HTTP error status. */
 export type NoReply = 'fail' | 'refused' | 'http500'
@@ -102,8 +102,8 @@ export function useRechargeKit(): void {
     }
     setTransport(transport)
     resetStack()
-    const all: Record<string, () => Promise<any>> = { [HOME]: stand(HOME), [MY_TAB]: stand(MY_TAB) }
-    for (const [route, load] of Object.entries(screens)) if (route.startsWith(R)) all[route] = load
+    const all: Record<string, () => Promise<any>> = { [ROUTE.home]: stand(ROUTE.home), [ROUTE.my]: stand(ROUTE.my) }
+    for (const route of RECHARGE_SCREENS) all[route] = screens[route]
     registerScreens(all)
     appValues.Ios = 'android'
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -122,7 +122,7 @@ export async function open(route: string, o: { user?: boolean } = {}): Promise<v
     saveLogin({ userid: 10001, id: 10001, nick_name: '王晓明' }, 'tok-10001')
   }
   kit.wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
   await navigateTo(route)
   await flush()
 }

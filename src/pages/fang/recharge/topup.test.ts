@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { runHooks } from '@/runtime/stack'
-import { byText, click, envelope, fields, flush, kit, open, R, screen, sentTo, toastOf, toasts, top, until, useRechargeKit, type Answer } from './recharge.testkit'
+import { byText, click, envelope, fields, flush, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit, type Answer } from './recharge.testkit'
+import * as ROUTE from '@/routes'
 
 useRechargeKit()
 
-const TEL = R + 'tel'
-const FLOW = R + 'flow'
 const tiles = () => screen().findAll('.tile').map((t) => [t.find('.tile__first').text(), t.find('.tile__second').text()])
 const typeNumber = async (n = '501234567') => {
   await screen().find('input').setValue(n)
@@ -18,7 +17,7 @@ const confirmShown = () => screen().find('.confirm').exists() && screen().find('
 
 describe('top-up screens', () => {
   it('asks for the rate, then the credit products, and prices the tiles in yuan', async () => {
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     expect(kit.backend.sent.map((r) => r.path)).toEqual(['/v1/recharge/get_charge_rate', '/v1/recharge/tel'])
     expect(sentTo('/v1/recharge/tel')[0].query.get('type')).toBe('1')
     expect(tiles().slice(0, 3)).toEqual([
@@ -39,7 +38,7 @@ describe('top-up screens', () => {
             { brand: 'other', value: 1, productId: 3, name: '1', skuName: 'x' },
           ])
         : undefined
-    await open(FLOW)
+    await open(ROUTE.dataTopUp)
     expect(sentTo('/v1/recharge/tel')[0].query.get('type')).toBe('2')
     expect(tiles()).toEqual([['1GB / 7天', '25AED/49.87元']])
     await click('.operator .choices__button', 1)
@@ -48,24 +47,24 @@ describe('top-up screens', () => {
   })
 
   it('says the title button differs for a guest and opens the look-up; a user’s opens the history', async () => {
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     expect(top()!.titleButtonText.value).toBe('查询订单')
     titleButton()
-    await until(() => top()!.route !== TEL)
-    expect(top()!.route).toBe(R + 'search')
+    await until(() => top()!.route !== ROUTE.phoneTopUp)
+    expect(top()!.route).toBe(ROUTE.orderLookup)
   })
 
   it('opens the history for a user', async () => {
-    await open(FLOW, { user: true })
+    await open(ROUTE.dataTopUp, { user: true })
     expect(top()!.titleButtonText.value).toBe('账单记录')
     titleButton()
-    await until(() => top()!.route !== FLOW)
-    expect(top()!.route).toBe(R + 'history')
+    await until(() => top()!.route !== ROUTE.dataTopUp)
+    expect(top()!.route).toBe(ROUTE.orderHistory)
   })
 
   it('on a refused rate says so, asks for no product and lets 支付 do nothing', async () => {
     kit.answer = (r) => (r.path === '/v1/recharge/get_charge_rate' ? envelope(null, 500, '系统错误') : undefined)
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     expect(toastOf('获取配置失败,请稍后再试')).toMatchObject({ duration: 1200 })
     expect(sentTo('/v1/recharge/tel')).toHaveLength(0)
     await typeNumber()
@@ -77,7 +76,7 @@ describe('top-up screens', () => {
   it('on a rate or products that never answer says so and offers a retry', async () => {
     let failing = '/v1/recharge/get_charge_rate'
     kit.answer = (r) => (r.path === failing ? 'fail' : undefined)
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     expect(toasts()).toEqual(['获取配置失败,请稍后再试'])
     failing = '/v1/recharge/tel'
     await click('.recharge__retry')
@@ -92,7 +91,7 @@ describe('top-up screens', () => {
 
   it('asks for a number first, even without products', async () => {
     kit.answer = (r) => (r.path === '/v1/recharge/tel' ? envelope([]) : undefined)
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     await pay()
     expect(toastOf('充值号码不能为空')).toMatchObject({ duration: 1200 })
     await typeNumber()
@@ -101,7 +100,7 @@ describe('top-up screens', () => {
   })
 
   it('on the data screen says Etisalat is coming when chosen and on 支付', async () => {
-    await open(FLOW)
+    await open(ROUTE.dataTopUp)
     await click('.operator .choices__button', 1)
     expect(toasts()).toEqual(['功能即将上线'])
     await typeNumber()
@@ -124,7 +123,7 @@ describe('top-up screens', () => {
   ])('data screen after %s: Etisalat and 支付 say what happened', async (_, path, answer, said, retry) => {
     let failing = true
     kit.answer = (r) => (r.path === path && failing ? answer : undefined)
-    await open(FLOW)
+    await open(ROUTE.dataTopUp)
     await click('.operator .choices__button', 1)
     await typeNumber()
     await pay()
@@ -142,7 +141,7 @@ describe('top-up screens', () => {
   })
 
   it('chooses the first tile on a change of operator', async () => {
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     await click('.tile', 4)
     expect(screen().findAll('.tile')[4].classes()).toContain('tile--on')
     await click('.operator .choices__button', 1)
@@ -150,7 +149,7 @@ describe('top-up screens', () => {
   })
 
   it('confirms the chosen product and payment way', async () => {
-    await open(FLOW)
+    await open(ROUTE.dataTopUp)
     await typeNumber('509876543')
     await click('.tile', 1)
     await click('.payway .choices__button', 1)
@@ -169,13 +168,13 @@ describe('top-up screens', () => {
 
 describe('top-up orders', () => {
   it('a guest’s order goes to the guest path with its fields in order, then to the look-up', async () => {
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     await typeNumber()
     await click('.tile', 2)
     await click('.payway .choices__button', 1)
     await pay()
     await charge()
-    await until(() => top()!.route !== TEL)
+    await until(() => top()!.route !== ROUTE.phoneTopUp)
     const [post] = sentTo('/v1/recharge/nolog/tel', 'POST')
     expect(fields(post)).toEqual([
       ['tel', '501234567'],
@@ -186,13 +185,13 @@ describe('top-up orders', () => {
     ])
     expect(post.req.headers['X9-Token']).toBeUndefined()
     const no = kit.backend.state.recharge.orders[0].order_number
-    expect(top()!.route).toBe(R + 'search')
+    expect(top()!.route).toBe(ROUTE.orderLookup)
     expect(top()!.query).toEqual({ no })
     expect(kit.opened[0][0]).toMatch(/^alipays:\/\/platformapi\/startapp\?saId=10000007&qrcode=http%3A%2F%2Fsite\.test%2Fmock%2Fpay%3Forder%3D/)
   })
 
   it('a user’s order is told to look in the history and the form stays as it was', async () => {
-    await open(TEL, { user: true })
+    await open(ROUTE.phoneTopUp, { user: true })
     await typeNumber()
     await click('.tile', 3)
     await pay()
@@ -200,7 +199,7 @@ describe('top-up orders', () => {
     expect(sentTo('/v1/recharge/tel', 'POST')[0].req.headers['X9-Token']).toBe('tok-10001')
     expect(toasts()).toEqual(['充值结果请到账单记录查询'])
     expect(kit.opened).toEqual([[expect.stringMatching(/^weixin:\/\/wxpay\/bizpayurl\?pr=R/), undefined]])
-    expect(top()!.route).toBe(TEL)
+    expect(top()!.route).toBe(ROUTE.phoneTopUp)
     expect(confirmShown()).toBe(false)
     expect((screen().find('input').element as HTMLInputElement).value).toBe('501234567')
     expect(screen().findAll('.tile')[3].classes()).toContain('tile--on')
@@ -209,7 +208,7 @@ describe('top-up orders', () => {
 
   it('without the payment app the install toast follows the user’s', async () => {
     kit.appInstalled = false
-    await open(TEL, { user: true })
+    await open(ROUTE.phoneTopUp, { user: true })
     await typeNumber()
     await pay()
     await charge()
@@ -217,7 +216,7 @@ describe('top-up orders', () => {
   })
 
   it('two quick taps on 充值 post one order', async () => {
-    await open(TEL, { user: true })
+    await open(ROUTE.phoneTopUp, { user: true })
     await typeNumber()
     await pay()
     const button = screen().find('.confirm__submit')
@@ -228,7 +227,7 @@ describe('top-up orders', () => {
 
   it('a refused order hides the confirmation and shows the message; the form stays filled in', async () => {
     kit.answer = (r) => (r.req.method === 'POST' ? envelope(null, 400, '商品已售罄') : undefined)
-    await open(TEL, { user: true })
+    await open(ROUTE.phoneTopUp, { user: true })
     await typeNumber()
     await pay()
     await charge()
@@ -240,7 +239,7 @@ describe('top-up orders', () => {
 
   it('an order without a reply says its state is unknown and where to look', async () => {
     kit.answer = (r) => (r.req.method === 'POST' ? 'fail' : undefined)
-    await open(TEL)
+    await open(ROUTE.phoneTopUp)
     await typeNumber()
     await pay()
     await charge()

@@ -1,10 +1,11 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { navigateTo } from '@/runtime/stack'
+import { navigateTo } from '@/runtime'
 import { appValues } from '@/App/values'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
 import { agreementBlocks, agreementPage } from './agreement/page.mjs'
+import * as ROUTE from '@/routes'
 
 let site: ReturnType<typeof accountSite>
 let app: Awaited<ReturnType<typeof shell>>
@@ -16,8 +17,8 @@ afterEach(stopAccountApp)
 
 describe('legal texts', () => {
   it.each([
-    [ROUTES.privacy, 'mobile/privacy_policy.html'],
-    [ROUTES.agreement, 'mobile/service_agreement.html'],
+    [ROUTE.privacyPolicy, 'mobile/privacy_policy.html'],
+    [ROUTE.serviceAgreement, 'mobile/service_agreement.html'],
   ])('%s shows the site page %s', async (route, path) => {
     await navigateTo(route)
     await flush()
@@ -25,7 +26,7 @@ describe('legal texts', () => {
   })
 
   it('the fixed agreement: an opening, eleven numbered sections with the long ninth, and a closing', async () => {
-    await navigateTo(ROUTES.fixed)
+    await navigateTo(ROUTE.agreement)
     await flush()
     const heads = app.top().findAll('.agreement__head').map((h) => h.text())
     expect(heads.map((h) => h.split('、')[0])).toEqual(['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一'])

@@ -1,14 +1,14 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, switchTab } from '@/runtime/stack'
-import { getStorage, setStorage } from '@/runtime/storage'
+import { navigateTo, switchTab, getStorage, setStorage } from '@/runtime'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { setAppProbe } from '@/runtime/phone/installedApp'
 import { appValues } from '@/App/values'
 import { updateApk } from '@/utils/start'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, ROUTES } from '@/pages/fang/my/accountSite.testkit'
+import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'
+import * as ROUTE from '@/routes'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: installed.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
@@ -49,8 +49,8 @@ async function openSettings(user = true) {
     setStorage('user_info', USER)
     setStorage('token', 'sample-token-10001')
   }
-  await switchTab(ROUTES.my)
-  await navigateTo(ROUTES.setting)
+  await switchTab(ROUTE.my)
+  await navigateTo(ROUTE.settings)
   await flush()
 }
 const update = (p: Record<string, unknown>) => site.answer('/v1/update', { body: { code: 200, message: '', data: { data: p } } })
@@ -71,12 +71,12 @@ describe('settings rows', () => {
     await openSettings()
     expect(rows()).toEqual(['修改资料', '账号注销', '隐私政策', '服务协议', '版本更新'])
     await tapRow('账号注销')
-    expect(app.routes().pop()).toBe(ROUTES.accountLogout)
+    expect(app.routes().pop()).toBe(ROUTE.accountDeletion)
   })
 
   it.each([
-    ['隐私政策', ROUTES.privacy],
-    ['服务协议', ROUTES.agreement],
+    ['隐私政策', ROUTE.privacyPolicy],
+    ['服务协议', ROUTE.serviceAgreement],
   ])('%s opens the same screen as the login link', async (label, route) => {
     await openSettings(false)
     await tapRow(label)
@@ -141,7 +141,7 @@ describe('logout', () => {
     expect(modals()).toEqual(['是否确认退出登录!'])
     expect([getStorage('user_info'), getStorage('token'), getStorage('second_1')]).toEqual(['', '', '码头'])
     expect(toasts()).toEqual(['已退出登录'])
-    expect(app.routes()).toEqual([ROUTES.my])
+    expect(app.routes()).toEqual([ROUTE.my])
     expect(site.of('/v1/user/info').pop()?.headers['X9-Token']).toBeUndefined()
     site.release()
     await flush()
@@ -155,7 +155,7 @@ describe('logout', () => {
     await app.top().find('.setting__logout').trigger('click')
     await flush()
     expect(getStorage('token')).toBe('sample-token-10001')
-    expect(app.routes().pop()).toBe(ROUTES.setting)
+    expect(app.routes().pop()).toBe(ROUTE.settings)
   })
 })
 
@@ -186,10 +186,10 @@ describe('account deletion', () => {
     await confirm()
     expect(site.of('/v1/user/register_out')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1999)
-    expect(app.routes().pop()).toBe(ROUTES.accountLogout)
+    expect(app.routes().pop()).toBe(ROUTE.accountDeletion)
     await vi.advanceTimersByTimeAsync(1)
     await flush()
-    expect(app.routes().pop()).toBe(ROUTES.setting)
+    expect(app.routes().pop()).toBe(ROUTE.settings)
     expect(rows()).toEqual(['隐私政策', '服务协议', '版本更新'])
   })
 
@@ -199,7 +199,7 @@ describe('account deletion', () => {
     await confirm()
     expect(toasts()).toEqual(['有未完成的订单'])
     expect(getStorage('token')).toBe('sample-token-10001')
-    expect(app.routes().pop()).toBe(ROUTES.accountLogout)
+    expect(app.routes().pop()).toBe(ROUTE.accountDeletion)
   })
 
   it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { body: { code: 400, message: '有未完成的订单', data: { data: null } } }, '有未完成的订单'] as const])(
@@ -213,20 +213,20 @@ describe('account deletion', () => {
       expect(site.of('/v1/user/register_out')).toHaveLength(2)
       expect(modals()).toEqual(['确定要注销吗？', '确定要注销吗？'])
       expect(toasts()).toEqual([shown, shown])
-      expect([getStorage('user_info'), getStorage('token'), app.routes().pop()]).toEqual([USER, 'sample-token-10001', ROUTES.accountLogout])
+      expect([getStorage('user_info'), getStorage('token'), app.routes().pop()]).toEqual([USER, 'sample-token-10001', ROUTE.accountDeletion])
     },
   )
 
   it('a lost login gets the shared prompt, and the screen still shows the message', async () => {
     setStorage('token', 'expired')
-    await switchTab(ROUTES.my)
+    await switchTab(ROUTE.my)
     setStorage('user_info', USER)
-    await navigateTo(ROUTES.setting)
-    await navigateTo(ROUTES.accountLogout)
+    await navigateTo(ROUTE.settings)
+    await navigateTo(ROUTE.accountDeletion)
     await flush()
     await confirm()
     expect(modals()).toEqual(['确定要注销吗？', '请先登录!'])
     expect(toasts()).toEqual(['请先登录'])
-    expect(app.routes()).toEqual([ROUTES.my])
+    expect(app.routes()).toEqual([ROUTE.my])
   })
 })

@@ -1,9 +1,8 @@
 // The settings screen: the login shown on every show, the manual update
 // check and the logout.
 import { ref } from 'vue'
-import { log, navigateBack, navigateTo, onLoad, onShow, onUnload, showModal, showToast } from '@/runtime'
-import { getAppProperties } from '@/runtime/phone/appInfo'
-import { isAppInstalled } from '@/runtime/phone/installedApp'
+import { log, navigateBack, navigateTo, onLoad, onShow, onUnload, showModal, showToast, getAppProperties } from '@/runtime'
+import { isAppInstalled } from '@/runtime/phone'
 import { http } from '@/common/request'
 import { restRead } from '@/common/request/read'
 import { readUpdateInfo } from '@/common/request/readers/update'

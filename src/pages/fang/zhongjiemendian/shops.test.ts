@@ -1,12 +1,13 @@
 // The agency-shop, subscription and settings samples.
 import { describe, expect, it } from 'vitest'
-import { HOME, SAMPLE_ROUTES, sampleOpener, settle } from '@/components/sample/samples.testkit'
+import { sampleOpener, settle } from '@/components/sample/samples.testkit'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 
 describe('agency-shop sample list', () => {
   it('highlights 默认排序 first, then each tapped sort item alone; the cards stay', async () => {
-    const screen = await open(SAMPLE_ROUTES.zhongjiemendian)
+    const screen = await open(ROUTE.sampleAgencyShop)
     const on = () => screen().findAll('.zj__sort .switch__item--on').map((i) => i.text())
     const cards = () => screen().findAll('.zj__card').map((c) => c.text())
     const before = cards()
@@ -26,7 +27,7 @@ describe('subscription sample', () => {
     ['租房', 0],
     ['二手房', 2],
   ])('%s shows %i cards', async (tab, n) => {
-    const screen = await open(SAMPLE_ROUTES.inform)
+    const screen = await open(ROUTE.sampleSubscriptions)
     expect(screen().findAll('.hc')).toHaveLength(2)
     await screen().findAll('.inf__tabs .switch__item').find((i) => i.text() === tab)!.trigger('click')
     expect(screen().find('.inf__tabs .switch__item--on').text()).toBe(tab)
@@ -36,12 +37,12 @@ describe('subscription sample', () => {
 
 describe('settings sample list', () => {
   it('shows its two groups, and no row opens anything', async () => {
-    const screen = await open(SAMPLE_ROUTES.mineFit)
+    const screen = await open(ROUTE.sampleSettings)
     expect(screen().findAll('.mf__group').map((g) => g.findAll('.mf__row b').map((b) => b.text()))).toEqual([
       ['联系客服', '在线客服', '问题反馈'],
       ['关于我们', '版权信息'],
     ])
     for (const row of screen().findAll('.mf__row')) await row.trigger('click')
-    expect(await settle([HOME, SAMPLE_ROUTES.mineFit])).toEqual([HOME, SAMPLE_ROUTES.mineFit])
+    expect(await settle([ROUTE.home, ROUTE.sampleSettings])).toEqual([ROUTE.home, ROUTE.sampleSettings])
   })
 })

@@ -1,13 +1,14 @@
 // The market-news samples: panels follow the tabs, the tab bar's 楼盘 opens
 // the publish-type popup, whose entries lead to the other samples.
 import { describe, expect, it } from 'vitest'
-import { HOME, SAMPLE_ROUTES, flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
+import { flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
+import * as ROUTE from '@/routes'
 
 const open = sampleOpener()
 
 describe('market-news sample list', () => {
   it('opens on 全部 with its panel alone; each tab shows its own panel', async () => {
-    const screen = await open(SAMPLE_ROUTES.zixun)
+    const screen = await open(ROUTE.sampleNewsList)
     const state = () => [screen().find('.zx__tabs .switch__item--on').text(), screen().findAll('.zx__panel').map((p) => p.attributes('data-panel'))]
     expect(state()).toEqual(['全部', ['0']])
     for (const [i, label] of ['全部', '楼市资讯', '楼市观点', '楼市政策', '楼盘导购'].entries()) {
@@ -19,13 +20,13 @@ describe('market-news sample list', () => {
   })
 
   it.each([
-    ['首页', false, [HOME]],
-    ['二手房', false, [HOME, SAMPLE_ROUTES.zixun]],
-    ['楼盘', true, [HOME, SAMPLE_ROUTES.zixun]],
-    ['租房', false, [HOME, SAMPLE_ROUTES.zixun]],
-    ['我的', false, [HOME, SAMPLE_ROUTES.zixun]],
+    ['首页', false, [ROUTE.home]],
+    ['二手房', false, [ROUTE.home, ROUTE.sampleNewsList]],
+    ['楼盘', true, [ROUTE.home, ROUTE.sampleNewsList]],
+    ['租房', false, [ROUTE.home, ROUTE.sampleNewsList]],
+    ['我的', false, [ROUTE.home, ROUTE.sampleNewsList]],
   ])('tab bar %s: popup %s, stack %j', async (text, popup, stack) => {
-    const screen = await open(SAMPLE_ROUTES.zixun)
+    const screen = await open(ROUTE.sampleNewsList)
     expect(screen().find('.tabbar__item--on').exists()).toBe(false)
     await screen().findAll('.tabbar__item').find((b) => b.text() === text)!.trigger('click')
     expect(await settle(stack)).toEqual(stack)
@@ -33,11 +34,11 @@ describe('market-news sample list', () => {
   })
 
   it.each([
-    ['二手房', [HOME, SAMPLE_ROUTES.zixun, SAMPLE_ROUTES.ershoufang]],
-    ['出租房', [HOME, SAMPLE_ROUTES.zixun]],
-    ['求租求购', [HOME, SAMPLE_ROUTES.zixun, SAMPLE_ROUTES.qiuzuqiugou]],
+    ['二手房', [ROUTE.home, ROUTE.sampleNewsList, ROUTE.sampleSecondHandList]],
+    ['出租房', [ROUTE.home, ROUTE.sampleNewsList]],
+    ['求租求购', [ROUTE.home, ROUTE.sampleNewsList, ROUTE.sampleWanted]],
   ])('popup entry %s leads to %j', async (label, stack) => {
-    const screen = await open(SAMPLE_ROUTES.zixun)
+    const screen = await open(ROUTE.sampleNewsList)
     await screen().findAll('.tabbar__item')[2].trigger('click')
     await flush()
     await screen().findAll('.zx__entry').find((e) => e.text() === label)!.trigger('click')
@@ -45,7 +46,7 @@ describe('market-news sample list', () => {
   })
 
   it('the close mark closes the popup', async () => {
-    const screen = await open(SAMPLE_ROUTES.zixun)
+    const screen = await open(ROUTE.sampleNewsList)
     await screen().findAll('.tabbar__item')[2].trigger('click')
     await flush()
     expect(screen().find('.zx__fabu').isVisible()).toBe(true)
@@ -57,9 +58,9 @@ describe('market-news sample list', () => {
 
 describe('market-news sample article', () => {
   it('a tap on any card or link opens nothing', async () => {
-    const screen = await open(SAMPLE_ROUTES.zixunDetails)
+    const screen = await open(ROUTE.sampleNewsArticle)
     expect(screen().findAll('.news')).toHaveLength(5)
     for (const el of screen().findAll('.news, .news__pic, .news__title, .zxd__dev, .zxd__share')) await el.trigger('click')
-    expect(await settle([HOME, SAMPLE_ROUTES.zixunDetails])).toEqual([HOME, SAMPLE_ROUTES.zixunDetails])
+    expect(await settle([ROUTE.home, ROUTE.sampleNewsArticle])).toEqual([ROUTE.home, ROUTE.sampleNewsArticle])
   })
 })

@@ -5,17 +5,15 @@ import { setStorage } from '@/runtime'
 import { setTransport } from '@/runtime/request'
 import { resetStack, stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { LOGIN_ROUTE } from '@/App/user'
 import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
 import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
 import * as requests from '../../../../sample-backend/site/requests.js'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { NO_REPLY, noReply, type NoReply } from '@/pages/fang/my/accountSite.testkit'
 import { budgetWithUnit } from './wanted'
+import * as ROUTE from '@/routes'
 
-const WANTED = '/pages/fang/zugou/zugou'
-const FIND = '/pages/fang/weituo/weituo'
-const BELOW = '/pages/fang/agent/agent'
+const BELOW = ROUTE.agentList
 
 let site: ScriptSite
 let app: VueWrapper
@@ -26,7 +24,7 @@ beforeEach(async () => {
   ui = recordingUi()
   setUiDriver(ui)
   site = scriptSite([requests])
-  app = await startApp({ [WANTED]: () => import('./zugou.vue'), [FIND]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') })
+  app = await startApp({ [ROUTE.wanted]: () => import('./zugou.vue'), [ROUTE.findHome]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') })
   await openRoute(BELOW)
   await vi.waitFor(() => expect(top().route).toBe(BELOW))
 })
@@ -60,7 +58,7 @@ describe('wanted request', () => {
 
   async function open() {
     setStorage('user_info', { userid: 10001, id: 10001 })
-    await openForm(WANTED, '.wanted')
+    await openForm(ROUTE.wanted, '.wanted')
   }
 
   it.each([
@@ -129,7 +127,7 @@ describe('wanted request', () => {
     expect(site.of('saveBuy.php')).toHaveLength(1)
     expect(budget()).toBe('5000元/月')
     expect(ui.shown).toContainEqual({ kind: 'toast', title: '提交成功!', icon: 'success', duration: 1200 })
-    expect(top().route).toBe(WANTED)
+    expect(top().route).toBe(ROUTE.wanted)
     await vi.advanceTimersByTimeAsync(1200)
     expect(top().route).toBe(BELOW)
     expect(site.state.wanted).toHaveLength(1)
@@ -145,20 +143,20 @@ describe('wanted request', () => {
     await submit()
     expect(site.of('saveBuy.php').map((s) => s.query.price)).toEqual(['300万元', '300万元'])
     expect(toasts()).toEqual([])
-    expect(top().route).toBe(WANTED)
+    expect(top().route).toBe(ROUTE.wanted)
   })
 
   it('a guest is replaced by the login screen without a message', async () => {
-    await openRoute(WANTED)
-    await vi.waitFor(() => expect(top().route).toBe(LOGIN_ROUTE))
-    expect(stack.map((p) => p.route)).not.toContain(WANTED)
+    await openRoute(ROUTE.wanted)
+    await vi.waitFor(() => expect(top().route).toBe(ROUTE.login))
+    expect(stack.map((p) => p.route)).not.toContain(ROUTE.wanted)
     expect(ui.shown).toEqual([])
   })
 })
 
 describe('find-me-a-home', () => {
   it('shows the site’s picture and the tab bar with nothing marked', async () => {
-    await openForm(FIND, '.find')
+    await openForm(ROUTE.findHome, '.find')
     expect(screen().find('.find__banner').attributes('src')).toMatch(/weituo\.jpg$/)
     expect(screen().find('.tabbar [aria-selected="true"]').exists()).toBe(false)
   })
@@ -167,7 +165,7 @@ describe('find-me-a-home', () => {
     [{}, '请输入姓名'],
     [{ 请输入: '李四' }, '请输入需求描述'],
   ])('filled %j: says %s and sends nothing', async (values, message) => {
-    await openForm(FIND, '.find')
+    await openForm(ROUTE.findHome, '.find')
     await fill(values)
     await submit()
     expect(toasts()).toEqual([message])
@@ -175,7 +173,7 @@ describe('find-me-a-home', () => {
   })
 
   it('sends name, an empty phone and the wish in order, says 提交成功 and goes back 1200 ms later', async () => {
-    await openForm(FIND, '.find')
+    await openForm(ROUTE.findHome, '.find')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fill({ 请输入: '李四', 请输入您的其它要求: '码头附近两居室' })
     await screen().find('form').trigger('submit')
@@ -187,11 +185,11 @@ describe('find-me-a-home', () => {
   })
 
   it('answered with another code it stays on the form without a message', async () => {
-    await openForm(FIND, '.find')
+    await openForm(ROUTE.findHome, '.find')
     site.answer('zugou.php', { code: 400, msg: '请填写完整信息' })
     await fill({ 请输入: '李四', 请输入您的其它要求: '两居室' })
     await submit()
-    expect(top().route).toBe(FIND)
+    expect(top().route).toBe(ROUTE.findHome)
     expect(toasts()).toEqual([])
   })
 })
@@ -199,13 +197,13 @@ describe('find-me-a-home', () => {
 describe('a submit that gets no reply it can judge', () => {
   const forms = {
     'the wanted request': {
-      route: WANTED,
+      route: ROUTE.wanted,
       selector: '.wanted',
       values: { 输入意向区域: '迪拜码头', 输入意向面积: '120', 输入意向户型: '2室1厅', 输入预算租金: '5000', 输入姓名: '张三', 输入联系人电话: '0501234567' },
       // the budget keeps the unit its first submit gave it
       kept: { 输入预算租金: '5000元/月' },
     },
-    'find-me-a-home': { route: FIND, selector: '.find', values: { 请输入: '李四', 请输入您的其它要求: '码头附近两居室' }, kept: {} },
+    'find-me-a-home': { route: ROUTE.findHome, selector: '.find', values: { 请输入: '李四', 请输入您的其它要求: '码头附近两居室' }, kept: {} },
   }
   const rows = Object.keys(forms).flatMap((what) => [
     ...NO_REPLY.map(([label, kind]) => [what, label, kind, [NETWORK_FAILURE]] as const),

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { ROUTES, detailSite, flush, openRoute, startApp, topScreen } from '@/common/detail/detailSite.testkit'
+import { detailSite, flush, openRoute, startApp, topScreen } from '@/common/detail/detailSite.testkit'
+import * as ROUTE from '@/routes'
 
 const development = (over: Record<string, unknown> = {}) => ({
   id: '25001',
@@ -36,7 +37,7 @@ const toasts = () => ui.shown.filter((s) => s.kind === 'toast')
 
 async function open(over: Record<string, unknown> = {}) {
   site.answer('house.php', { code: 200, data: development(over) })
-  await openRoute(ROUTES.house, { id: 5001 })
+  await openRoute(ROUTE.developmentDetail, { id: 5001 })
 }
 
 beforeEach(async () => {
@@ -44,7 +45,7 @@ beforeEach(async () => {
   setUiDriver(ui)
   site = detailSite()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  wrapper = await startApp({ [ROUTES.house]: () => import('./index.vue') })
+  wrapper = await startApp({ [ROUTE.developmentDetail]: () => import('./index.vue') })
 })
 afterEach(() => {
   wrapper.unmount()

@@ -8,23 +8,17 @@ import type { ScriptSite } from '@/testing/scriptSite.testkit'
 import { screensEachTest } from '@/testing/screensTest.testkit'
 import * as search from '../../../../../sample-backend/site/search.js'
 import { Top } from '@/components/top'
-import { SEARCH_ROUTE } from '@/common/search'
-
-const HOUSE_LIST = '/pages/fang/house/list/index'
-const OLDER_RENT = '/pages/fang/rent/list/index1'
-const FIRST_TAB = '/pages/fang/second/list/index1'
-const SECOND_TAB = '/pages/fang/second/list/index2'
-const MESSAGES = '/pages/fang/message/list'
+import * as ROUTE from '@/routes'
 
 let site: ScriptSite
 let app: VueWrapper
 screensEachTest([search], {
-  [SEARCH_ROUTE]: () => import('./index.vue'),
-  [HOUSE_LIST]: standIn('house list'),
-  [OLDER_RENT]: standIn('older rent'),
-  [FIRST_TAB]: standIn('first tab'),
-  [SECOND_TAB]: standIn('second tab'),
-  [MESSAGES]: standIn('messages'),
+  [ROUTE.search]: () => import('./index.vue'),
+  [ROUTE.developmentList]: standIn('house list'),
+  [ROUTE.olderRentList]: standIn('older rent'),
+  [ROUTE.firstHandTab]: standIn('first tab'),
+  [ROUTE.secondHandTab]: standIn('second tab'),
+  [ROUTE.messages]: standIn('messages'),
 }, (t) => ({ site, app } = t))
 
 const screen = () => topScreen(app)
@@ -40,7 +34,7 @@ async function confirm() {
 
 describe('suggestions', () => {
   it('are asked for on every change of the text, and clearing asks nothing', async () => {
-    await openRoute(SEARCH_ROUTE)
+    await openRoute(ROUTE.search)
     await type('a')
     await type('ab')
     await type('a')
@@ -54,7 +48,7 @@ describe('suggestions', () => {
   })
 
   it('a late reply never refills a cleared box, and an earlier reply never replaces a later one', async () => {
-    await openRoute(SEARCH_ROUTE)
+    await openRoute(ROUTE.search)
     site.answer('getkeywordslist.php', 'hang')
     await type('码')
     await type('')
@@ -72,7 +66,7 @@ describe('suggestions', () => {
   })
 
   it('a failed request leaves the shown suggestions as they were', async () => {
-    await openRoute(SEARCH_ROUTE)
+    await openRoute(ROUTE.search)
     await type('码头')
     const shown = suggestions()
     site.answer('getkeywordslist.php', 'fail', { code: 200, data: 'no list' })
@@ -83,7 +77,7 @@ describe('suggestions', () => {
   })
 
   it('取消 empties the text and the suggestions', async () => {
-    await openRoute(SEARCH_ROUTE)
+    await openRoute(ROUTE.search)
     await type('码头')
     await screen().find('.search-screen__cancel').trigger('click')
     await flush()
@@ -99,14 +93,14 @@ describe('the category', () => {
     [{ value: '9', titlefenlei: '租房' }, 1, '楼盘'],
     [{ value: 'x' }, 1, '楼盘'],
   ])('query %j: suggestions asked with type %i, the chooser reads %s', async (query, kind, label) => {
-    await openRoute(SEARCH_ROUTE, query)
+    await openRoute(ROUTE.search, query)
     expect(screen().find('.search__cat-btn').text()).toBe(label)
     await type('码头')
     expect(site.last('getkeywordslist.php').type).toBe(String(kind))
   })
 
   it('a category chosen later keeps the suggestions and asks with its type from then on', async () => {
-    await openRoute(SEARCH_ROUTE)
+    await openRoute(ROUTE.search)
     await type('码头')
     const shown = suggestions()
     await screen().find('.search__cat-btn').trigger('click')
@@ -121,21 +115,21 @@ describe('the category', () => {
 
 describe('searching', () => {
   it.each([
-    ['category 1 with an empty text', {}, '', HOUSE_LIST, { keyword: '' }],
-    ['category 4', { value: '4', titlefenlei: '租房' }, '迪拜', OLDER_RENT, { keyword: '迪拜' }],
-    ['a keyword that would break a route', { value: '4' }, 'C++ & a=b?', OLDER_RENT, { keyword: 'C++ & a=b?' }],
+    ['category 1 with an empty text', {}, '', ROUTE.developmentList, { keyword: '' }],
+    ['category 4', { value: '4', titlefenlei: '租房' }, '迪拜', ROUTE.olderRentList, { keyword: '迪拜' }],
+    ['a keyword that would break a route', { value: '4' }, 'C++ & a=b?', ROUTE.olderRentList, { keyword: 'C++ & a=b?' }],
   ])('%s opens %s with the keyword whole', async (_, query, text, route, routeQuery) => {
-    await openRoute(SEARCH_ROUTE, query)
+    await openRoute(ROUTE.search, query)
     await type(text)
     await confirm()
     expect(top()).toEqual({ route, query: routeQuery })
   })
 
   it.each([
-    [{ value: '2', titlefenlei: '一手房' }, 'second_1', FIRST_TAB],
-    [{ value: '3', titlefenlei: '二手房' }, 'second_2', SECOND_TAB],
+    [{ value: '2', titlefenlei: '一手房' }, 'second_1', ROUTE.firstHandTab],
+    [{ value: '3', titlefenlei: '二手房' }, 'second_2', ROUTE.secondHandTab],
   ])('%j hands the keyword to the tab through %s and switches to it', async (query, key, tab) => {
-    await openRoute(SEARCH_ROUTE, query)
+    await openRoute(ROUTE.search, query)
     await type('码头')
     await confirm()
     expect(getStorage(key)).toBe('码头')
@@ -143,13 +137,13 @@ describe('searching', () => {
   })
 
   it('a suggestion becomes the text and opens the list with it', async () => {
-    await openRoute(SEARCH_ROUTE, { value: '4', titlefenlei: '租房' })
+    await openRoute(ROUTE.search, { value: '4', titlefenlei: '租房' })
     await type('码头')
     const first = screen().findAll('.search-screen__item')[0]
     const word = first.text()
     await first.trigger('click')
     await flush()
-    expect(top()).toEqual({ route: OLDER_RENT, query: { keyword: word } })
+    expect(top()).toEqual({ route: ROUTE.olderRentList, query: { keyword: word } })
   })
 })
 
@@ -163,11 +157,11 @@ describe('the search header', () => {
     await header.findAll('.search__menu li')[1].trigger('click')
     await header.find('.top__box').trigger('click')
     await flush()
-    expect(top()).toEqual({ route: SEARCH_ROUTE, query: { value: '2', titlefenlei: '一手房' } })
+    expect(top()).toEqual({ route: ROUTE.search, query: { value: '2', titlefenlei: '一手房' } })
     expect(screen().find('.search__cat-btn').text()).toBe('一手房')
     await header.find('.top__notice').trigger('click')
     await flush()
-    expect(top().route).toBe(MESSAGES)
+    expect(top().route).toBe(ROUTE.messages)
     header.unmount()
   })
 
