@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { flush, openSample, settle } from '@/components/sample/samples.testkit'
+import { flush } from '@/testing'
+import { openSample, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 let wrapper: VueWrapper
