@@ -56,7 +56,9 @@ export interface StartOptions {
 export interface TestApp {
   wrapper: VueWrapper
   /** The top screen's element. */
-  screen(): DOMWrapper<Element>
+  top(): DOMWrapper<Element>
+  /** The stack's routes, bottom first. */
+  routes(): string[]
   /** Unloads every screen, then the shell. */
   stop(): void
 }
@@ -74,7 +76,8 @@ export async function startApp(o: StartOptions = {}): Promise<TestApp> {
   await launch(o.at ?? ROUTE.home)
   return {
     wrapper,
-    screen: () => wrapper.findAll(`section.page[data-route="${top().route}"]`).pop()!,
+    top: () => wrapper.findAll(`section.page[data-route="${top().route}"]`).pop()!,
+    routes,
     stop() {
       resetStack()
       wrapper.unmount()

@@ -53,7 +53,7 @@ let site: FakeSite
 let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 
-const screen = () => app.screen()
+const screen = () => app.top()
 const tabs = () => screen().findAll('.media__tab').map((t) => ({ label: t.text(), on: t.classes('media__tab--on') }))
 const gallery = () => screen().findAll('.media__slide').map((s) => s.attributes('data-src'))
 const heart = () => screen().find('.media__heart')

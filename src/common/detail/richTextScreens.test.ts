@@ -71,7 +71,7 @@ describe('rich text through its screens', () => {
   ])('%s: the overlay loses its style, the formatting stays, the box holds it', async (_, script, reply, route) => {
     site.answer(script, reply)
     await openRoute(route, { id: 1 })
-    const screen = () => app.screen()
+    const screen = () => app.top()
     await vi.waitFor(() => expect(screen().find('.cover').exists()).toBe(true), WAIT)
     const cover = screen().find('.cover').element
     expect(cover.getAttribute('style')).toBeNull()
@@ -105,7 +105,7 @@ describe('the edit form with stored rich text', () => {
   it('fills both editors without the overlay, each in its own box', async () => {
     await navigateTo(routeUrl(ROUTE.editListing, { id: 7003, houseType: 'new' }))
     await flush()
-    const editors = () => app.screen().findAll('.ProseMirror')
+    const editors = () => app.top().findAll('.ProseMirror')
     await vi.waitFor(() => expect(editors().map((e) => e.text())).toEqual([expect.stringContaining('粗体'), expect.stringContaining('首付20%')]), WAIT)
     for (const editor of editors() as DOMWrapper<HTMLElement>[]) {
       expect(editor.text()).toContain('盖住')

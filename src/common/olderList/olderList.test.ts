@@ -20,7 +20,7 @@ const screens = {
 }
 eachTestApp({ site: { modules: [backend.listings, backend.attrs] }, app: { screens } }, (t) => ({ site, app } = t))
 
-const screen = () => app.screen()
+const screen = () => app.top()
 const cards = () => screen().findAll('.ol__item')
 const headers = () => screen().findAll('.van-dropdown-menu__title').map((t) => t.text())
 const pages = (script: string) => site.of(script).map((s) => s.query.page)

@@ -20,7 +20,7 @@ const screens = {
 }
 eachTestApp({ site: { modules: [backend.agents, backend.attrs] }, app: { screens } }, (t) => ({ site, app, ui } = t))
 
-const screen = () => app.screen()
+const screen = () => app.top()
 const rows = () => screen().findAll('.agent')
 const chips = () => screen().findAll('.agents__chip')
 async function bottom() {

@@ -19,7 +19,7 @@ const screens = {
 eachTestApp({ site: { modules: [backend.favourites] }, app: { screens } }, (t) => ({ site, app, ui } = t))
 
 const login = () => setStorage('user_info', { userid: 10001, id: 10001 })
-const screen = () => app.screen()
+const screen = () => app.top()
 const cards = () => screen().findAll('.fav__item')
 async function tab(text: string) {
   await screen().findAll('.line-tabs__tab').find((t) => t.text() === text)!.trigger('click')

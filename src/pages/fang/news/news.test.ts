@@ -17,7 +17,7 @@ const WAIT = { timeout: 5000 }
 
 let site: FakeSite
 let app: TestApp
-const screen = () => app.screen()
+const screen = () => app.top()
 
 /** A reply the test lets go when it likes. */
 function held() {

@@ -9,7 +9,7 @@ import { openSample, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 let wrapper: VueWrapper
-let screen: Awaited<ReturnType<typeof openSample>>['screen']
+let screen: Awaited<ReturnType<typeof openSample>>['top']
 let sent: string[]
 let ui: ReturnType<typeof recordingUi>
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   })
   const opened = await openSample(ROUTE.sampleWanted)
   wrapper = opened.wrapper
-  screen = opened.screen
+  screen = opened.top
 })
 afterEach(() => {
   wrapper.unmount()

@@ -33,7 +33,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const screen = () => app.screen()
+const screen = () => app.top()
 /** Opens a form and waits until it is the screen on top. */
 async function openForm(route: string, selector: string) {
   await openRoute(route)

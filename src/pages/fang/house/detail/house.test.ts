@@ -31,7 +31,7 @@ const development = (over: Record<string, unknown> = {}) => ({
 let site: FakeSite
 let app: TestApp
 let ui: ReturnType<typeof recordingUi>
-const screen = () => app.screen()
+const screen = () => app.top()
 const layer = () => screen().find('.layer')
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast')
 

@@ -20,7 +20,7 @@ const screens = {
 }
 eachTestApp({ site: { modules: [backend.search] }, app: { screens } }, (t) => ({ site, app } = t))
 
-const screen = () => app.screen()
+const screen = () => app.top()
 async function type(text: string) {
   await screen().find('input').setValue(text)
   await flush()
