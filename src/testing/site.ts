@@ -3,7 +3,7 @@
 // sample back end over its seed, in memory, unless the test answers them
 // itself; every request is recorded. The seed comes in as JSON imports: the
 // DOM test environment cannot read the back end's files itself.
-import { setTransport, type TransportReply, type TransportRequest } from '@/runtime/request'
+import { setTransport, type Transport, type TransportReply, type TransportRequest } from '@/runtime/request'
 import { appValues } from '@/App/values'
 import { createRouter, restReply, scriptReply } from '../../sample-backend/lib/router.js'
 
@@ -153,12 +153,13 @@ export function fakeSite(o: SiteOptions = {}) {
     return { status: res.status, headers: res.headers, body: new Blob([typeof res.body === 'string' ? res.body : new Uint8Array(res.body)]) }
   }
 
-  setTransport(async (req) => {
+  const transport: Transport = async (req) => {
     const r = record(req)
     sent.push(r)
     const next = queued.get(r.endpoint)
     return answerWith(next?.length ? next.shift() : await answering(r), r)
-  })
+  }
+  setTransport(transport)
 
   return {
     state,
@@ -190,6 +191,8 @@ export function fakeSite(o: SiteOptions = {}) {
     },
     held: () => hung.length,
     backend,
+    /** The transport it installed, for a test that puts its own in front. */
+    transport,
     close: () => setTransport(null),
   }
 }
