@@ -138,7 +138,6 @@ export function fakeSite(o: SiteOptions = {}) {
 
   async function answerWith(a: Answer, r: Sent): Promise<TransportReply> {
     if (a instanceof Promise) return answerWith(await a, r)
-    if (a === 'fail') throw new Error("MIGRATION: 'fail' is no answer")
     if (isNoReply(a)) return noReply(a)
     if (isReply(a)) {
       if (a.after) await wait(a.after)
