@@ -45,7 +45,7 @@ export async function openRoute(route: string, query: Record<string, string | nu
 export interface StartOptions {
   /** The screens by route; the home tab is a stand-in unless given. */
   screens?: Partial<Record<string, ScreenLoader>>
-  /** The route the app starts on (the home tab). */
+  /** The tab the app starts on (the home tab). */
   at?: string
   /** Logged in before the start: the sample user, or this one with its token. */
   user?: boolean | { info: LoginUser; token: string }

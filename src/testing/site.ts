@@ -75,7 +75,7 @@ export interface Sent {
 const endpointOf = (name: string) => name.replace(/^\/+/, '').replace(/^api\/app\//, '')
 
 /** The sample back end's seed, its site address put in. */
-export function seedState(siteBase = appValues.API): Record<string, any> {
+function seedState(siteBase = appValues.API): Record<string, any> {
   const base = JSON.stringify(siteBase).slice(1, -1)
   const seed = Object.fromEntries(Object.entries(SEED).map(([file, data]) => [file.split('/').pop()!.replace(/\.json$/, ''), data]))
   return JSON.parse(JSON.stringify(seed).split('{site}').join(base))

@@ -10,7 +10,7 @@ import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { appValues } from '@/App/values'
 import { resetPendingFavourites } from '@/common/favourites'
-import type { FakeSite, Sent } from '@/testing'
+import { reply, type FakeSite, type Sent } from '@/testing'
 import { homeSite } from '@/testing/fixtures/home'
 import { setPhone, webPhone } from '@/utils/start'
 import { EARLY_MAX_AGE_MS } from '@/runtime/early'
@@ -96,7 +96,11 @@ beforeEach(() => {
   setUiDriver(ui)
   setUrlOpener({ open: async (u) => (openedUrls.push(u), true) })
   backend = homeSite(homeState())
-  backend.answering((r) => override?.(r))
+  // An override's answer goes as JSON, a text too.
+  backend.answering((r) => {
+    const body = override?.(r)
+    return body === undefined ? undefined : reply(JSON.stringify(body))
+  })
   resetStack()
   const screens: Record<string, () => Promise<any>> = { [HOME]: () => import('./index.vue') }
   for (const r of [LOGIN, HOUSE_LIST, FIRST_TAB, SECOND_TAB, RENT_TAB, MY_TAB, AGENT, H5]) screens[r] = stand(r)
