@@ -7,7 +7,7 @@ import { launch, registerScreens, resetStack } from '@/runtime/stack'
 import { setTransport, type Transport, type TransportRequest } from '@/runtime/request'
 import { takeEarly } from '@/runtime/early'
 import { appValues } from '@/App/values'
-import { fixtureBackend } from '@/common/favourites/testing'
+import { homeSite } from '@/testing/fixtures/home'
 import { homeState } from '@/pages/fang/index/fixture'
 import { LISTING_TABS } from '@/pages/fang/index/sections'
 import { firstScreenOf } from '@/pages/fang/index/firstScreen'
@@ -64,7 +64,7 @@ const flush = async () => {
  * frame as it stands in the task that takes that screen down.
  */
 async function bothFrom(r: Reply) {
-  const backend = fixtureBackend(homeState())
+  const backend = homeSite(homeState())
   // The 便民服务 block follows its own request: not part of this comparison.
   backend.state.update.charge_open = 2
   const answer: Transport = (req, p) =>

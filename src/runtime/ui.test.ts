@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUiDriver, showModal } from './ui'
-import { dialogTexts, pressDialog } from './dialog.testkit'
+import { dialogTexts, pressDialog } from '@/testing/dialog'
 
 describe('prompts with the real dialog', () => {
   beforeEach(() => setUiDriver(null))

@@ -1,7 +1,6 @@
 // The detail skeleton through its screens: load, media, heart, the values
 // handed to the share button, contact bar and map card, recommendations.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { Share } from '@/components/share'
 import { Contact } from '@/components/contact'
 import { Gmap, mapDetailRoute } from '@/components/gmap'
@@ -9,7 +8,8 @@ import { setStorage, navigateBack } from '@/runtime'
 import { setClipboardService } from '@/runtime/phone/clipboard'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { resetPendingFavourites } from '@/common/favourites'
-import { detailSite, flush, openRoute, startApp, top, topScreen } from './detailSite.testkit'
+import { flush, openRoute, startApp, top, type FakeSite, type TestApp } from '@/testing'
+import { detailSite, LISTING_EXITS } from '@/testing/fixtures/listings'
 import { PLACEHOLDER_PICTURE } from './useDetail'
 import * as ROUTE from '@/routes'
 
@@ -49,11 +49,11 @@ const record = (over: Record<string, unknown> = {}) => ({
 })
 const reply = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, msg: '成功', data, ...extra })
 
-let site: ReturnType<typeof detailSite>
-let wrapper: VueWrapper
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 
-const screen = () => topScreen(wrapper)
+const screen = () => app.top()
 const tabs = () => screen().findAll('.media__tab').map((t) => ({ label: t.text(), on: t.classes('media__tab--on') }))
 const gallery = () => screen().findAll('.media__slide').map((s) => s.attributes('data-src'))
 const heart = () => screen().find('.media__heart')
@@ -67,10 +67,10 @@ beforeEach(async () => {
   setUiDriver(ui)
   site = detailSite()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  wrapper = await startApp(screens)
+  app = await startApp({ screens: { ...LISTING_EXITS, ...screens } })
 })
 afterEach(() => {
-  wrapper.unmount()
+  app.stop()
   site.close()
   vi.restoreAllMocks()
 })
@@ -147,7 +147,7 @@ describe('load', () => {
   ])('%s with a stored user sends %j, looking up kind %s', async (route, order, typeid) => {
     logIn()
     await openRoute(route, { id: 7 })
-    expect(site.sent.map((s) => s.script)).toEqual(order)
+    expect(site.sent.map((s) => s.endpoint)).toEqual(order)
     expect(site.of('getCollectionByID.php')[0].params).toEqual([['id', '7'], ['typeid', typeid], ['userid', '10001']])
   })
 
@@ -227,7 +227,7 @@ describe('load', () => {
   })
 
   it.each([
-    ['a failed request', 'fail'],
+    ['a failed request', 'refused'],
     ['a reply without a record', { code: 404, msg: '房源不存在', data: null }],
     ['a reply that is a list', { code: 200, data: [] }],
     ['a body that is no JSON', '<b>Fatal error</b>'],
@@ -434,7 +434,7 @@ describe('heart', () => {
   })
 
   it.each([
-    ['the detail failed to load', 'fail'],
+    ['the detail failed to load', 'refused'],
     ['the record has no itemid', reply(record({ itemid: '' }))],
     ['the record is still on its way', 'hang'],
   ])('a guest\'s tap leads to login also when %s', async (_, answer) => {

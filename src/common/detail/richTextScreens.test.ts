@@ -3,14 +3,15 @@
 // shows rich text: the real screens, the real sanitiser (jsdom) and the
 // sample back end, with the tested reply answered by the test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { mount, type DOMWrapper } from '@vue/test-utils'
 import { routeUrl } from '@/runtime'
-import { navigateTo, resetStack } from '@/runtime/stack'
+import { navigateTo } from '@/runtime/stack'
 import { saveLogin } from '@/common/session'
 import { screens } from '@/screens'
 import UpdateDialog from '@/pages/fang/index/UpdateDialog.vue'
-import { publishSite } from '@/common/listingForm/publishSite.testkit'
-import { detailSite, flush, openRoute, startApp, topScreen } from './detailSite.testkit'
+import { flush, openRoute, startApp, type FakeSite, type TestApp } from '@/testing'
+import { detailSite, LISTING_EXITS } from '@/testing/fixtures/listings'
+import { publishSite } from '@/testing/fixtures/publishing'
 import * as ROUTE from '@/routes'
 import type { RoutePath } from '@/app.config'
 
@@ -46,23 +47,22 @@ function expectContained(box: HTMLElement) {
 }
 
 describe('rich text through its screens', () => {
-  let site: ReturnType<typeof detailSite>
-  let wrapper: VueWrapper
+  let site: FakeSite
+  let app: TestApp
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     site = detailSite()
-    wrapper = await startApp(Object.fromEntries(RICH_TEXT_SCREENS.map((r) => [r, screens[r]])))
+    app = await startApp({ screens: { ...LISTING_EXITS, ...Object.fromEntries(RICH_TEXT_SCREENS.map((r) => [r, screens[r]])) } })
   })
   afterEach(() => {
-    wrapper.unmount()
+    app.stop()
     site.close()
     vi.restoreAllMocks()
   })
 
-  // The test kit keys answers by the address's last part: "show" is v1/message/show.
   it.each([
     ['the article', 'article.php', { code: 200, data: { title: '资讯', copyfrom: '', addtime: '', info: BODY } }, ROUTE.newsArticle],
-    ['the message detail', 'show', { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: BODY } } }, ROUTE.message],
+    ['the message detail', 'v1/message/show', { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: BODY } } }, ROUTE.message],
     ['a sale description', 'sale.php', listing({ info: BODY }), ROUTE.saleDetail],
     ['a sale payment plan', 'sale.php', listing({ fkjh: BODY }), ROUTE.saleDetail],
     ['a rent description', 'rent.php', listing({ info: BODY }), ROUTE.rentDetail],
@@ -71,7 +71,7 @@ describe('rich text through its screens', () => {
   ])('%s: the overlay loses its style, the formatting stays, the box holds it', async (_, script, reply, route) => {
     site.answer(script, reply)
     await openRoute(route, { id: 1 })
-    const screen = () => topScreen(wrapper)
+    const screen = () => app.top()
     await vi.waitFor(() => expect(screen().find('.cover').exists()).toBe(true), WAIT)
     const cover = screen().find('.cover').element
     expect(cover.getAttribute('style')).toBeNull()
@@ -84,8 +84,8 @@ describe('rich text through its screens', () => {
 })
 
 describe('the edit form with stored rich text', () => {
-  let site: ReturnType<typeof publishSite>
-  let wrapper: VueWrapper
+  let site: FakeSite
+  let app: TestApp
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -94,11 +94,10 @@ describe('the edit form with stored rich text', () => {
     stored.form.introduce = BODY
     stored.form.plan = OVERLAY + '<p><strong>首付20%</strong></p>'
     saveLogin({ userid: 10001, id: 10001, nick_name: '王晓明' }, 'sample-token-10001')
-    wrapper = await startApp({ [ROUTE.editListing]: screens[ROUTE.editListing] })
+    app = await startApp({ screens: { ...LISTING_EXITS, [ROUTE.editListing]: screens[ROUTE.editListing] } })
   })
   afterEach(() => {
-    resetStack()
-    wrapper.unmount()
+    app.stop()
     site.close()
     vi.restoreAllMocks()
   })
@@ -106,7 +105,7 @@ describe('the edit form with stored rich text', () => {
   it('fills both editors without the overlay, each in its own box', async () => {
     await navigateTo(routeUrl(ROUTE.editListing, { id: 7003, houseType: 'new' }))
     await flush()
-    const editors = () => topScreen(wrapper).findAll('.ProseMirror')
+    const editors = () => app.top().findAll('.ProseMirror')
     await vi.waitFor(() => expect(editors().map((e) => e.text())).toEqual([expect.stringContaining('粗体'), expect.stringContaining('首付20%')]), WAIT)
     for (const editor of editors() as DOMWrapper<HTMLElement>[]) {
       expect(editor.text()).toContain('盖住')

@@ -5,7 +5,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { registerScreens, resetStack, stack } from '@/runtime/stack'
 import { mount } from '@vue/test-utils'
 import Shell from '@/runtime/Shell.vue'
-import { fixtureBackend } from './testing'
+import { homeSite } from '@/testing/fixtures/home'
 import {
   addFavourite,
   createDetailHeart,
@@ -183,8 +183,7 @@ describe('the detail heart', () => {
 
 describe('against the sample back end', () => {
   it('a second-hand favourite added from a card is found by its detail look-up, listed, and removed by its own id', async () => {
-    const backend = fixtureBackend({ users: [{ login: { userid: 10001 } }], favourites: [] })
-    setTransport(backend.transport)
+    homeSite({ users: [{ login: { userid: 10001 } }], favourites: [] })
     const reply = await addFavourite(FavouriteType.secondHand, { ...listing, itemid: 2010, url: '' }, 10001)
     const id = reply?.itemid as number
     expect(await lookUpFavourite(2010, FavouriteType.secondHand, 10001)).toBe(id)

@@ -2,15 +2,15 @@
 // publishing endpoints, with the album and the editor stood in for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import Shell from '@/runtime/Shell.vue'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { $emit, routeUrl } from '@/runtime'
-import { currentPage, launch, navigateBack, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import { currentPage, navigateBack, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
 import { clearLogin, saveLogin } from '@/common/session'
 import { appValues } from '@/App/values'
-import { addFromAlbum, fakeAlbum, flush, httpStatus, pickIn, publishSite } from './publishSite.testkit'
+import { flush, startApp, type FakeSite } from '@/testing'
+import { addFromAlbum, fakeAlbum, pickIn, publishSite } from '@/testing/fixtures/publishing'
 import * as ROUTE from '@/routes'
 
 vi.mock('./RichEditor.vue', () => ({
@@ -30,7 +30,7 @@ const logIn = () => saveLogin(USER, 'sample-token-10001')
 const logInOther = () => saveLogin(OTHER_USER, 'sample-token-10002')
 const expired = { code: 11010, message: '请先登录', data: { data: null } }
 
-let site: ReturnType<typeof publishSite>
+let site: FakeSite
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
 let album: ReturnType<typeof fakeAlbum>
@@ -104,14 +104,14 @@ beforeEach(async () => {
   site = publishSite()
   album = fakeAlbum()
   saveLogin(USER, 'sample-token-10001')
-  resetStack()
-  registerScreens({
-    [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
-    [ROUTE.publish]: () => import('@/pages/fang/add-second/index.vue'),
-    [ROUTE.editListing]: () => import('@/pages/fang/house-management/index.vue'),
-  })
-  wrapper = mount(Shell, { attachTo: document.body })
-  await launch(ROUTE.home)
+  wrapper = (
+    await startApp({
+      screens: {
+        [ROUTE.publish]: () => import('@/pages/fang/add-second/index.vue'),
+        [ROUTE.editListing]: () => import('@/pages/fang/house-management/index.vue'),
+      },
+    })
+  ).wrapper
 })
 afterEach(() => {
   // Unloaded first, as the app does, so the screens' unload handlers run.
@@ -239,12 +239,12 @@ describe('publishing form', () => {
     site.answer('upload.php', ...Array(6).fill('hang'))
     await addPictures('.lf__photos', 6)
     expect(site.held()).toBe(3)
-    site.release()
+    site.release(0)
     await flush()
     expect(site.held()).toBe(3)
-    site.release('all')
+    site.release()
     await flush()
-    site.release('all')
+    site.release()
     await flush()
     await vi.waitFor(() => expect(screen().findAll('.lf__photos [data-state="done"]')).toHaveLength(6))
   })
@@ -334,7 +334,7 @@ describe('editing form', () => {
 
   it('asks for the options first, then the listing, and fills the form', async () => {
     await openEdit(7001, 'second')
-    expect(site.sent.map((s) => s.path)).toEqual(['fabu_attr.php', 'v1/house/detail'])
+    expect(site.sent.map((s) => s.endpoint)).toEqual(['fabu_attr.php', 'v1/house/detail'])
     expect(site.of('v1/house/detail')[0].query).toEqual({ houseType: 'second', itemId: '7001' })
     expect(row('户型').text()).toContain('2室-1厅-2卫')
     expect(row('地图定位').text()).toContain('请选择地图定位')
@@ -372,7 +372,7 @@ describe('editing form', () => {
   })
 
   it('says when the listing cannot be had, and never asks for it without options', async () => {
-    site.answer('fabu_attr.php', 'fail')
+    site.answer('fabu_attr.php', 'refused')
     await navigateTo(routeUrl(ROUTE.editListing, { id: 7001, houseType: 'second' }))
     await vi.waitFor(() => expect(screen().find('.lf__failed').exists()).toBe(true))
     expect(site.of('v1/house/detail')).toHaveLength(0)
@@ -494,8 +494,8 @@ describe('a form kept through an expired login', () => {
 
 describe('an edit save without a reply', () => {
   it.each<[string, unknown, string[], string[]]>([
-    ['refused', 'fail', ['网络异常,请稍后再试'], []],
-    ['an HTTP error', httpStatus(502), ['网络异常,请稍后再试'], []],
+    ['refused', 'refused', ['网络异常,请稍后再试'], []],
+    ['an HTTP error', 'http502', ['网络异常,请稍后再试'], []],
     ['a time-out', 'timeout', ['网络异常,请稍后再试'], []],
     ['an unreadable body', '<html>维护中</html>', ['网络异常,请稍后再试'], []],
     ['a refusal with a code (its own prompt)', { code: 404, message: '房源不存在', data: { data: null } }, [], ['房源不存在']],

@@ -1,7 +1,11 @@
 // What the listing form sends and checks, per kind and mode.
 import { describe, expect, it } from 'vitest'
-import { buildPayload, emptyForm, fillFromRecord, firstFailingOf, layoutText, leadingInteger, type FormState, type Kind } from './model.testkit'
+import { firstFailing } from '@/common/validate'
 import type { PublishOptions } from '@/common/request/readers/publishing'
+import { buildPayload, emptyForm, fillFromRecord, layoutText, leadingInteger, submitRules, type FormState, type Kind } from './model'
+
+/** The rule runner's answer for a form. */
+const firstFailingOf = (f: FormState, photos: string[], options: PublishOptions) => firstFailing(submitRules(f, () => photos, options))
 
 const OPTIONS: PublishOptions = {
   estate: [{ areaid: '402', areaname: '迪拜码头' }],

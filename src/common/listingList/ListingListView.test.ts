@@ -1,16 +1,16 @@
 // The four list screens and the filter screen together, against the sample
 // back end's scripts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import Shell from '@/runtime/Shell.vue'
+import { nextTick } from 'vue'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { getStorage, navigateBack, navigateTo, routeUrl } from '@/runtime'
-import { launch, registerScreens, resetStack, switchTab } from '@/runtime/stack'
+import { switchTab } from '@/runtime/stack'
 import { SHOW_DELAY } from './useListingList'
-import { sampleSite } from './sampleSite.testkit'
+import { startApp, type FakeSite } from '@/testing'
+import { listSite } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
-let site: ReturnType<typeof sampleSite>
+let site: FakeSite
 let wrapper: VueWrapper
 
 const screen = (route: string) => wrapper.find(`section.page[data-route="${route}"]`)
@@ -57,17 +57,14 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   // A phone's screen: the list keeps the cards of about three of them.
   ;(window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({ width: 375, height: 812 })
-  site = sampleSite()
-  resetStack()
-  registerScreens({
-    [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }),
+  site = listSite()
+  const screens = {
     [ROUTE.firstHandTab]: () => import('@/pages/fang/second/list/index1.vue'),
     [ROUTE.rentTab]: () => import('@/pages/fang/rent/list/index.vue'),
     [ROUTE.developmentList]: () => import('@/pages/fang/house/list/index.vue'),
     [ROUTE.filter]: () => import('@/pages/fang/select/select.vue'),
-  })
-  wrapper = mount(Shell, { attachTo: document.body })
-  await launch(ROUTE.home)
+  }
+  wrapper = (await startApp({ screens })).wrapper
 })
 afterEach(() => {
   wrapper.unmount()
@@ -171,7 +168,7 @@ describe('loads that fail', () => {
   })
 
   it.each([
-    ['refused', 'fail'],
+    ['refused', 'refused'],
     ['answered with a text where the rows belong', { code: 200, data: 'busy' }],
   ])('a first page %s: the error line, and a tap on it brings the rows', async (_, answer) => {
     site.answer('rent.php', answer)
@@ -186,7 +183,7 @@ describe('loads that fail', () => {
   })
 
   it('a refused page 2 shows the line under the rows; a tap asks page 2 again', async () => {
-    site.answer('sale.php', undefined, 'fail')
+    site.answer('sale.php', undefined, 'refused')
     const page = await open(ROUTE.firstHandTab)
     // Nothing is laid out here: the approach to the bottom is the list's own load event.
     page.findComponent({ name: 'van-list' }).vm.$emit('load')
@@ -199,7 +196,7 @@ describe('loads that fail', () => {
   })
 
   it('a pull-down on an empty failed list asks page 1 again', async () => {
-    site.answer('house.php', 'fail')
+    site.answer('house.php', 'refused')
     const page = await open(ROUTE.developmentList, 'push')
     expect(errorLine(page).exists()).toBe(true)
     const pull = page.find('.paged-list__pull')

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import Shell from '@/runtime/Shell.vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { getStorage, navigateBack, navigateTo, onLoad, routeUrl, setStorage } from '@/runtime'
-import { launch, registerScreens, resetStack, switchTab } from '@/runtime/stack'
+import { switchTab } from '@/runtime/stack'
 import type { PagedListControl } from '@/components/pagedList'
 import { parsePreset } from '@/common/filterOptions'
 import { development, firstHand, rental, type ListMember } from './members'
 import { useListingList, type ListingList } from './useListingList'
-import { sampleSite } from './sampleSite.testkit'
+import { startApp, type FakeSite } from '@/testing'
+import { listSite } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
 let engines: Record<string, ListingList>
@@ -53,16 +53,15 @@ function attach(route: string) {
   return { engine, calls }
 }
 
-let site: ReturnType<typeof sampleSite>
+let site: FakeSite
 let wrapper: VueWrapper
 
 beforeEach(async () => {
   engines = {}
   opened = []
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  site = sampleSite()
-  resetStack()
-  registerScreens({
+  site = listSite()
+  const screens = {
     [ROUTE.home]: recorder(ROUTE.home),
     [ROUTE.firstHandTab]: harness(ROUTE.firstHandTab, firstHand),
     [ROUTE.rentTab]: harness(ROUTE.rentTab, rental),
@@ -70,9 +69,8 @@ beforeEach(async () => {
     [ROUTE.filter]: recorder(ROUTE.filter),
     [ROUTE.rentDetail]: recorder(ROUTE.rentDetail),
     [ROUTE.map]: recorder(ROUTE.map),
-  })
-  wrapper = mount(Shell, { attachTo: document.body })
-  await launch(ROUTE.home)
+  }
+  wrapper = (await startApp({ screens })).wrapper
 })
 afterEach(() => {
   wrapper.unmount()
@@ -84,7 +82,7 @@ describe('ending a page load', () => {
   it('a request without reply ends with the error path, and the same page is asked again', async () => {
     await switchTab(ROUTE.rentTab)
     const { engine, calls } = attach(ROUTE.rentTab)
-    site.answer('rent.php', 'fail')
+    site.answer('rent.php', 'refused')
     await engine.upCallback({ num: 2, size: 5 })
     expect(calls).toEqual(['err'])
     await engine.upCallback({ num: 2, size: 5 })

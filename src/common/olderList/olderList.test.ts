@@ -1,28 +1,26 @@
 // The three older lists against the sample back end's list and option scripts.
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { currentPage, runHooks } from '@/runtime/stack'
-import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
-import type { ScriptSite } from '@/testing/scriptSite.testkit'
-import { screensEachTest } from '@/testing/screensTest.testkit'
-import * as listings from '../../../sample-backend/site/listings.js'
-import * as attrs from '../../../sample-backend/site/attrs.js'
+import { backend, eachTestApp, flush, openRoute, standIn, top, type FakeSite, type TestApp } from '@/testing'
+import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
 const END = '我是有底线的 >_<'
 
-let site: ScriptSite
-let app: VueWrapper
-screensEachTest([listings, attrs], {
+let site: FakeSite
+let app: TestApp
+const screens = {
+  ...LISTING_EXITS,
   [ROUTE.olderFirstHandList]: () => import('@/pages/fang/second/list/index11.vue'),
   [ROUTE.olderSecondHandList]: () => import('@/pages/fang/second/list/index22.vue'),
   [ROUTE.olderRentList]: () => import('@/pages/fang/rent/list/index1.vue'),
   [ROUTE.saleDetail]: standIn('first-hand detail'),
   [ROUTE.secondHandDetail]: standIn('second-hand detail'),
   [ROUTE.rentDetail]: standIn('rent detail'),
-}, (t) => ({ site, app } = t))
+}
+eachTestApp({ site: { modules: [backend.listings, backend.attrs] }, app: { screens } }, (t) => ({ site, app } = t))
 
-const screen = () => topScreen(app)
+const screen = () => app.top()
 const cards = () => screen().findAll('.ol__item')
 const headers = () => screen().findAll('.van-dropdown-menu__title').map((t) => t.text())
 const pages = (script: string) => site.of(script).map((s) => s.query.page)
@@ -138,7 +136,7 @@ describe('dropdowns', () => {
   })
 
   it('missing option lists leave only the fixed 不限 choices', async () => {
-    site.answer('second_attr.php', 'fail')
+    site.answer('second_attr.php', 'refused')
     await openRoute(ROUTE.olderFirstHandList)
     await screen().findAll('.van-dropdown-menu__item')[0].trigger('click')
     await flush()
@@ -159,7 +157,7 @@ describe('a failed first page', () => {
       await flush()
     }, {}, '区域'],
   ]
-  const failures: Array<[string, unknown]> = [['no reply', 'fail'], ['another code', { code: 500, msg: '服务器忙', data: [] }]]
+  const failures: Array<[string, unknown]> = [['no reply', 'refused'], ['another code', { code: 500, msg: '服务器忙', data: [] }]]
   it.each(acts.flatMap(([what, act, query, header]) => failures.map(([how, answer]) => [what, how, act, query, header, answer] as const)))(
     'after %s (%s) shows the retry line alone, under the new headers; the retry loads that query',
     async (_, __, act, query, header, answer) => {
@@ -239,7 +237,7 @@ describe('paging', () => {
 
   it('a failed next page says so, is asked for again (not skipped), and the rows stay', async () => {
     await openRoute(ROUTE.olderFirstHandList)
-    site.answer('sale.php', 'fail', { code: 500, msg: '服务器忙' })
+    site.answer('sale.php', 'refused', { code: 500, msg: '服务器忙' })
     await bottom()
     expect(screen().find('.pager-foot__retry').text()).toBe('加载失败，点击重试')
     await bottom()

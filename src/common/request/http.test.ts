@@ -4,7 +4,7 @@ import { setStorageBackend, memoryBackend, setStorage, getStorage, type KeyValue
 import { setUiDriver, recordingUi } from '@/runtime/ui'
 import { switchTab } from '@/runtime'
 import { appValues } from '@/App/values'
-import { dialogTexts, pressDialog } from '@/runtime/dialog.testkit'
+import { dialogTexts, pressDialog } from '@/testing/dialog'
 import { createHttp, http, type RestEnvelope } from './index'
 import * as ROUTE from '@/routes'
 

@@ -1,16 +1,13 @@
 // Tests only: the app's browse screens on the real runtime, one opened per
 // case, with what each must still show and answer whatever its replies hold.
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
-import Shell from '@/runtime/Shell.vue'
-import { launch, navigateBack, navigateTo, registerScreens, resetStack, stack, switchTab } from '@/runtime/stack'
+import { navigateBack, navigateTo, stack, switchTab } from '@/runtime/stack'
 import { routeUrl } from '@/runtime/url'
-import { setStorage } from '@/runtime/storage'
 import { resetPendingFavourites } from '@/common/favourites'
+import { standIn, startApp as startShell, type TestApp } from '@/testing'
 import * as ROUTE from '@/routes'
-
-const standIn = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, name) }) })
 
 /** Lets requests, replies, timers and renders run out on the fake clock. */
 export async function settle(ms = 2000): Promise<void> {
@@ -20,16 +17,12 @@ export async function settle(ms = 2000): Promise<void> {
   }
 }
 
-export interface App {
-  wrapper: VueWrapper
+export interface App extends TestApp {
   /** Errors that reached Vue, the console's error channel or the window. */
   errors: unknown[]
-  top(): DOMWrapper<Element>
-  stop(): void
 }
 
 export async function startApp(o: { user?: boolean } = {}): Promise<App> {
-  resetStack()
   resetPendingFavourites()
   const errors: unknown[] = []
   const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args))
@@ -37,11 +30,7 @@ export async function startApp(o: { user?: boolean } = {}): Promise<App> {
   const onError = (e: Event) => errors.push((e as ErrorEvent).error ?? e)
   window.addEventListener('error', onError)
   window.addEventListener('unhandledrejection', onError)
-  if (o.user) {
-    setStorage('token', 'sample-token-10001')
-    setStorage('user_info', { userid: 10001, id: 10001, nick_name: '王晓明', mobile: '+971500001001' })
-  }
-  registerScreens({
+  const screens = {
     [ROUTE.home]: () => import('@/pages/fang/index/index.vue'),
     [ROUTE.firstHandTab]: () => import('@/pages/fang/second/list/index1.vue'),
     [ROUTE.secondHandTab]: () => import('@/pages/fang/second/list/index2.vue'),
@@ -53,20 +42,14 @@ export async function startApp(o: { user?: boolean } = {}): Promise<App> {
     [ROUTE.developmentDetail]: () => import('@/pages/fang/house/detail/index.vue'),
     [ROUTE.filter]: () => import('@/pages/fang/select/select.vue'),
     [ROUTE.login]: standIn('login'),
-  })
-  const wrapper = mount(Shell, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } })
-  await launch(ROUTE.home)
-  await settle(600)
-  const top = () => {
-    const pages = wrapper.findAll('section.page:not(.page--off)')
-    return pages[pages.length - 1]
   }
+  const app = await startShell({ screens, user: o.user, onError: (e) => void errors.push(e) })
+  await settle(600)
   return {
-    wrapper,
+    ...app,
     errors,
-    top,
     stop() {
-      wrapper.unmount()
+      app.stop()
       window.removeEventListener('error', onError)
       window.removeEventListener('unhandledrejection', onError)
       spy.mockRestore()

@@ -1,19 +1,18 @@
 // The older rent form against the sample back end's save_rent.php.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import Shell from '@/runtime/Shell.vue'
-import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import type { VueWrapper } from '@vue/test-utils'
+import { currentPage, launch, navigateTo, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setMediaPicker } from '@/runtime/phone/media'
 import { saveLogin } from '@/common/session'
 import PickerField from '@/common/listingForm/PickerField.vue'
-import { addFromAlbum, fakeAlbum, flush, pickIn, publishSite } from '@/common/listingForm/publishSite.testkit'
+import { flush, startApp, type FakeSite } from '@/testing'
+import { addFromAlbum, fakeAlbum, pickIn, publishSite } from '@/testing/fixtures/publishing'
 import * as ROUTE from '@/routes'
 
 const FORM = ROUTE.olderRentPublish
 
-let site: ReturnType<typeof publishSite>
+let site: FakeSite
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
 let album: ReturnType<typeof fakeAlbum>
@@ -50,10 +49,7 @@ beforeEach(async () => {
   site = publishSite()
   album = fakeAlbum('image/jpeg')
   saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
-  resetStack()
-  registerScreens({ [ROUTE.home]: async () => ({ default: defineComponent({ setup: () => () => h('div', 'home') }) }), [FORM]: () => import('./index.vue') })
-  wrapper = mount(Shell, { attachTo: document.body })
-  await launch(ROUTE.home)
+  wrapper = (await startApp({ screens: { [FORM]: () => import('./index.vue') } })).wrapper
   await navigateTo(FORM)
   await vi.waitFor(() => expect(screen().findAll('.ar__peitao .tick').length).toBeGreaterThan(0))
 })
@@ -131,7 +127,7 @@ describe('older rent form', () => {
 
   it('offers its own decoration and facing choices until the options come', async () => {
     resetStack()
-    site.answer('fabu_attr.php', 'fail')
+    site.answer('fabu_attr.php', 'refused')
     await launch(ROUTE.home)
     await navigateTo(FORM)
     await vi.waitFor(() => expect(screen().find('.ar__failed').exists()).toBe(true))

@@ -1,28 +1,26 @@
 // The agent list and the agent shop against the sample back end.
 import { describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { currentPage, runHooks } from '@/runtime/stack'
 import type { recordingUi } from '@/runtime/ui'
-import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
-import type { ScriptSite } from '@/testing/scriptSite.testkit'
-import { screensEachTest } from '@/testing/screensTest.testkit'
+import { backend, eachTestApp, flush, openRoute, standIn, top, type FakeSite, type TestApp } from '@/testing'
 import { appValues } from '@/App/values'
-import * as agents from '../../../../sample-backend/site/agents.js'
-import * as attrs from '../../../../sample-backend/site/attrs.js'
+import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
-let site: ScriptSite
-let app: VueWrapper
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
-screensEachTest([agents, attrs], {
+const screens = {
+  ...LISTING_EXITS,
   [ROUTE.agentList]: () => import('./agent.vue'),
   [ROUTE.agentShop]: () => import('../agent-details/agent-details.vue'),
   [ROUTE.saleDetail]: standIn('first-hand detail'),
   [ROUTE.secondHandDetail]: standIn('second-hand detail'),
   [ROUTE.rentDetail]: standIn('rent detail'),
-}, (t) => ({ site, app, ui } = t))
+}
+eachTestApp({ site: { modules: [backend.agents, backend.attrs] }, app: { screens } }, (t) => ({ site, app, ui } = t))
 
-const screen = () => topScreen(app)
+const screen = () => app.top()
 const rows = () => screen().findAll('.agent')
 const chips = () => screen().findAll('.agents__chip')
 async function bottom() {
@@ -122,7 +120,7 @@ describe('agent list', () => {
   })
 
   it('a failed first page says so and is asked again by the retry line', async () => {
-    site.answer('getagentlist.php', 'fail')
+    site.answer('getagentlist.php', 'refused')
     await openRoute(ROUTE.agentList)
     await screen().find('.pager-foot__retry').trigger('click')
     await flush()
@@ -218,7 +216,7 @@ describe('agent shop', () => {
   })
 
   it('a failed load says so; the retry loads the seeded shop', async () => {
-    site.answer('getagentdetail.php', 'fail')
+    site.answer('getagentdetail.php', 'refused')
     await openRoute(ROUTE.agentShop, { id: 10011 })
     await screen().find('.pager-foot__retry').trigger('click')
     await flush()

@@ -1,26 +1,25 @@
 // The favourites screen against the sample back end's favourites scripts.
 import { describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setStorage } from '@/runtime'
 import { stack } from '@/runtime/stack'
 import type { recordingUi } from '@/runtime/ui'
-import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
-import type { ScriptSite } from '@/testing/scriptSite.testkit'
-import { screensEachTest } from '@/testing/screensTest.testkit'
-import * as favourites from '../../../../sample-backend/site/favourites.js'
+import { backend, eachTestApp, flush, openRoute, standIn, top, type FakeSite, type TestApp } from '@/testing'
 import { TABS } from './tabs'
+import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
-let site: ScriptSite
-let app: VueWrapper
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
-screensEachTest([favourites], {
+const screens = {
+  ...LISTING_EXITS,
   [ROUTE.favourites]: () => import('./index.vue'),
   ...Object.fromEntries(TABS.map((t) => [t.detailRoute, standIn(t.text + ' detail')])),
-}, (t) => ({ site, app, ui } = t))
+}
+eachTestApp({ site: { modules: [backend.favourites] }, app: { screens } }, (t) => ({ site, app, ui } = t))
 
 const login = () => setStorage('user_info', { userid: 10001, id: 10001 })
-const screen = () => topScreen(app)
+const screen = () => app.top()
 const cards = () => screen().findAll('.fav__item')
 async function tab(text: string) {
   await screen().findAll('.line-tabs__tab').find((t) => t.text() === text)!.trigger('click')
@@ -78,7 +77,7 @@ describe('tabs', () => {
 
   it('a failed list says so and the retry asks again', async () => {
     login()
-    site.answer('getCollection.php', 'fail')
+    site.answer('getCollection.php', 'refused')
     await openRoute(ROUTE.favourites)
     await screen().find('.pager-foot__retry').trigger('click')
     await flush()

@@ -2,7 +2,8 @@
 // detail, the tab bar, the media switch and the price-drop popup.
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
+import { flush, routes } from '@/testing'
+import { sampleOpener, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 const open = sampleOpener()

@@ -1,19 +1,16 @@
 // My listings against the sample back end's own-listing endpoints.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import Shell from '@/runtime/Shell.vue'
-import { currentPage, launch, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
+import type { VueWrapper } from '@vue/test-utils'
+import { currentPage, navigateTo, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { saveLogin } from '@/common/session'
-import { flush, httpStatus, publishSite } from '@/common/listingForm/publishSite.testkit'
+import { flush, standIn as stub, startApp, type FakeSite } from '@/testing'
+import { publishSite } from '@/testing/fixtures/publishing'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { groupedPrice, statusLook } from './useMyListings'
 import * as ROUTE from '@/routes'
 
-const stub = (name: string) => async () => ({ default: defineComponent({ setup: () => () => h('div', name) }) })
-
-let site: ReturnType<typeof publishSite>
+let site: FakeSite
 let ui: ReturnType<typeof recordingUi>
 let wrapper: VueWrapper
 
@@ -32,17 +29,14 @@ beforeEach(async () => {
   setUiDriver(ui)
   site = publishSite()
   saveLogin({ userid: 10001, id: 10001 }, 'sample-token-10001')
-  resetStack()
-  registerScreens({
-    [ROUTE.home]: stub('home'),
+  const screens = {
     [ROUTE.myListings]: () => import('./list.vue'),
     [ROUTE.editListing]: stub('edit'),
     [ROUTE.saleDetail]: stub('first'),
     [ROUTE.secondHandDetail]: stub('second'),
     [ROUTE.rentDetail]: stub('rent'),
-  })
-  wrapper = mount(Shell, { attachTo: document.body })
-  await launch(ROUTE.home)
+  }
+  wrapper = (await startApp({ screens })).wrapper
   await navigateTo(ROUTE.myListings)
   await vi.waitFor(() => expect(site.of('v1/house/list')).toHaveLength(1))
   await flush()
@@ -110,8 +104,8 @@ describe('my listings', () => {
   })
 
   it.each<[string, unknown, Array<[string, string]>]>([
-    ['refused', 'fail', [[NETWORK_FAILURE, 'none']]],
-    ['an HTTP error', httpStatus(502), [[NETWORK_FAILURE, 'none']]],
+    ['refused', 'refused', [[NETWORK_FAILURE, 'none']]],
+    ['an HTTP error', 'http502', [[NETWORK_FAILURE, 'none']]],
     ['a time-out', 'timeout', [[NETWORK_FAILURE, 'none']]],
     ['an unreadable body', '<html>维护中</html>', [[NETWORK_FAILURE, 'none']]],
     ['a reply with another code', { code: 500, message: '服务器忙', data: { data: null } }, [['操作失败', 'error']]],
@@ -134,7 +128,7 @@ describe('my listings', () => {
     site.answer('v1/house/list', 'hang')
     await tab('二手房')
     await tab('租房')
-    site.release('all')
+    site.release()
     await flush()
     expect(titles()).toEqual(['朱美拉湖塔 一居室 湖景 年付', '迪拜山庄 四居别墅 带花园'])
   })

@@ -10,7 +10,8 @@ import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { appValues } from '@/App/values'
 import { resetPendingFavourites } from '@/common/favourites'
-import { fixtureBackend, type FixtureBackend, type SentRequest } from '@/common/favourites/testing'
+import { reply, type FakeSite, type Sent } from '@/testing'
+import { homeSite } from '@/testing/fixtures/home'
 import { setPhone, webPhone } from '@/utils/start'
 import { EARLY_MAX_AGE_MS } from '@/runtime/early'
 import { PREDRAWN_TAP_MS } from '@/runtime/predrawn'
@@ -43,10 +44,10 @@ const stand = (route: string) => async () => ({
 
 const last = <T,>(a: readonly T[]): T | undefined => a[a.length - 1]
 let wrapper: VueWrapper
-let backend: FixtureBackend
+let backend: FakeSite
 let ui: ReturnType<typeof recordingUi>
 let openedUrls: string[]
-let override: ((r: SentRequest) => unknown) | null
+let override: ((r: Sent) => unknown) | null
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) {
@@ -94,16 +95,12 @@ beforeEach(() => {
   ui = recordingUi()
   setUiDriver(ui)
   setUrlOpener({ open: async (u) => (openedUrls.push(u), true) })
-  backend = fixtureBackend(homeState())
-  const transport: Transport = async (req, p) => {
-    if (override) {
-      const path = '/' + req.url.replace(/^https?:\/\/[^/]+\//, '').split('?')[0]
-      const body = override({ server: 'rest', path, query: new URL(req.url).searchParams, req })
-      if (body !== undefined) return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
-    }
-    return backend.transport(req, p)
-  }
-  setTransport(transport)
+  backend = homeSite(homeState())
+  // An override's answer goes as JSON, a text too.
+  backend.answering((r) => {
+    const body = override?.(r)
+    return body === undefined ? undefined : reply(JSON.stringify(body))
+  })
   resetStack()
   const screens: Record<string, () => Promise<any>> = { [HOME]: () => import('./index.vue') }
   for (const r of [LOGIN, HOUSE_LIST, FIRST_TAB, SECOND_TAB, RENT_TAB, MY_TAB, AGENT, H5]) screens[r] = stand(r)
@@ -125,7 +122,7 @@ describe('loading', () => {
   it('sends the login test, the feed without a user, the feed with the stored user, then the update check', async () => {
     await start({ user: true })
     expect(backend.sent.map((r) => r.path)).toEqual(['/v1/user/info', '/api/app/index.php', '/api/app/index.php', '/v1/update'])
-    expect(feeds().map((r) => [r.query.get('city'), r.query.get('userid')])).toEqual([['400', null], ['400', '10001']])
+    expect(feeds().map((r) => [r.url.searchParams.get('city'), r.url.searchParams.get('userid')])).toEqual([['400', null], ['400', '10001']])
     expect(backend.sent[0].req.headers['X9-Token']).toBe('tok-10001')
     expect(backend.sent[3].req).toMatchObject({ headers: {}, timeout: 30000 })
     expect(cards()).toHaveLength(9)
@@ -134,7 +131,7 @@ describe('loading', () => {
 
   it('a guest: the feed goes twice without a user and every heart is empty', async () => {
     await start()
-    expect(feeds().map((r) => r.query.get('userid'))).toEqual([null, null])
+    expect(feeds().map((r) => r.url.searchParams.get('userid'))).toEqual([null, null])
     expect(cards().map((_, i) => heartOn(i))).toEqual(Array(9).fill(false))
   })
 
@@ -150,7 +147,7 @@ describe('loading', () => {
   })
 
   it('draws only the newest feed: the guest feed answering late does not empty the user’s hearts', async () => {
-    backend.hold((r) => r.path === '/api/app/index.php' && !r.query.get('userid'))
+    backend.hold((r) => r.path === '/api/app/index.php' && !r.url.searchParams.get('userid'))
     await start({ user: true })
     expect(heartOn(7)).toBe(true)
     backend.release()
@@ -165,7 +162,7 @@ describe('loading', () => {
     removeStorage('token')
     await switchTab(HOME)
     await flush()
-    expect(last(feeds())?.query.get('userid')).toBeNull()
+    expect(last(feeds())?.url.searchParams.get('userid')).toBeNull()
     expect(heartOn(7)).toBe(false)
   })
 
@@ -180,7 +177,7 @@ describe('loading', () => {
 })
 
 describe('a feed that does not come', () => {
-  const isFeed = (r: SentRequest) => r.path === '/api/app/index.php'
+  const isFeed = (r: Sent) => r.path === '/api/app/index.php'
 
   const section = () => wrapper.find(`[data-route="${HOME}"] .cards`)
 
@@ -252,7 +249,7 @@ describe('a tap on the pre-drawn first screen', () => {
       return early ? early.then((r) => ({ status: r.status, headers: r.headers, body: new Blob([r.text]), text: r.text })) : backend.transport(req, p)
     }
     setTransport(adopting)
-    if (o.slow) backend.hold((r) => r.path === '/api/app/index.php' && r.query.get('userid') !== null)
+    if (o.slow) backend.hold((r) => r.path === '/api/app/index.php' && r.url.searchParams.get('userid') !== null)
     await start({ user: o.user })
     expect(document.getElementById('predrawn')).toBeNull()
   }
@@ -272,7 +269,7 @@ describe('a tap on the pre-drawn first screen', () => {
     backend.release()
     await flush()
     expect(sent('/api/app/addCollection.php')).toHaveLength(0)
-    expect(sent('/api/app/changeCollection.php').map((r) => r.query.get('id'))).toEqual(o.handed ? ['58'] : [])
+    expect(sent('/api/app/changeCollection.php').map((r) => r.url.searchParams.get('id'))).toEqual(o.handed ? ['58'] : [])
     expect(heartOn(0)).toBe(!o.handed)
   })
 
@@ -496,7 +493,7 @@ describe('hearts', () => {
     await tab('二手房')
     backend.delay((r) => r.path === '/api/app/addCollection.php', ms)
     await tapHeart(2)
-    expect(Object.fromEntries(adds()[0].query)).toEqual({
+    expect(Object.fromEntries(adds()[0].url.searchParams)).toEqual({
       typeid: '2',
       thumb: 'http://site.test/uploads/sale/2003.svg',
       price: '1500',
@@ -524,11 +521,11 @@ describe('hearts', () => {
     await tapHeart(0)
     await vi.advanceTimersByTimeAsync(1200)
     await nextTick()
-    expect(adds().map((r) => r.query.get('houseid'))).toEqual(['2001', '2002'])
+    expect(adds().map((r) => r.url.searchParams.get('houseid'))).toEqual(['2001', '2002'])
     const ids = backend.state.favourites.filter((f: any) => f.typeid === 2).map((f: any) => [f.houseid, f.id])
     expect(ids).toHaveLength(2)
     await tapHeart(0)
-    expect(last(backend.sent)?.query.get('id')).toBe(String(ids.find(([h]: number[]) => h === 2001)[1]))
+    expect(last(backend.sent)?.url.searchParams.get('id')).toBe(String(ids.find(([h]: number[]) => h === 2001)[1]))
   })
 
   it('a filled heart with x 57 sends the removal with id 57 and empties at once', async () => {
@@ -539,7 +536,7 @@ describe('hearts', () => {
     await tapHeart(0)
     expect(heartOn(0)).toBe(false)
     expect(last(backend.sent)).toMatchObject({ path: '/api/app/changeCollection.php' })
-    expect(Object.fromEntries(last(backend.sent)!.query)).toEqual({ id: '57' })
+    expect(Object.fromEntries(last(backend.sent)!.url.searchParams)).toEqual({ id: '57' })
   })
 
   it('carries the shown 楼盘 price and a title with ",,," whole', async () => {
@@ -548,7 +545,7 @@ describe('hearts', () => {
     await tapHeart(0)
     await tab('一手房')
     await tapHeart(0)
-    expect(adds().map((r) => [r.query.get('typeid'), r.query.get('price'), r.query.get('title')])).toEqual([
+    expect(adds().map((r) => [r.url.searchParams.get('typeid'), r.url.searchParams.get('price'), r.url.searchParams.get('title')])).toEqual([
       ['1', '1,500', '海湾御府'],
       ['4', '1500', '海景,,,现房,,,急售'],
     ])

@@ -2,7 +2,8 @@
 // detail's media switch and listing tabs, which move apart.
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flush, sampleOpener, settle } from '@/components/sample/samples.testkit'
+import { flush } from '@/testing'
+import { sampleOpener, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 const open = sampleOpener()

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY, type NoReply } from '@/pages/fang/my/accountSite.testkit'
+import { flush, NO_REPLY, reply, type NoReply, type FakeSite, type TestApp } from '@/testing'
+import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
-let site: ReturnType<typeof accountSite>
-let app: Awaited<ReturnType<typeof shell>>
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast').map((s) => s.title)
 
@@ -56,8 +57,8 @@ describe('dialling codes', () => {
   })
 
   it('without the list the chooser opens empty and the code stays 971', async () => {
-    app.unmount()
-    site.answer('/api/app/loginCheck.php', 'fail')
+    app.stop()
+    site.answer('/api/app/loginCheck.php', 'refused')
     app = await shell()
     await navigateTo(ROUTE.login)
     await flush()
@@ -98,7 +99,7 @@ describe('sending the SMS code', () => {
   })
 
   it('a refused send is silent and starts no countdown', async () => {
-    site.answer('/api/app/ApiSmsNew.php', { body: { code: 400, msg: '失败' } })
+    site.answer('/api/app/ApiSmsNew.php', { code: 400, msg: '失败' })
     await tick()
     await type('#sms-mobile', '500001001')
     await send()
@@ -119,7 +120,7 @@ describe('sending the SMS code', () => {
   })
 
   describe('against a back end that takes every send', () => {
-    const SENT = { body: { code: 200, msg: '短信发送成功' } }
+    const SENT = { code: 200, msg: '短信发送成功' }
     const AGAIN = '短信已发送,请稍后再试'
     const countdown = [...Array.from({ length: 60 }, (_, i) => `${59 - i}秒后发送`), '发送短信']
 
@@ -241,7 +242,7 @@ describe('SMS login', () => {
     site.release()
     await flush()
     // the held request went on to the back end, which refused the empty code
-    site.answer('/api/app/login.php', { body: { code: 200, msg: '', data: user }, header: { 'X9-Token': 'upper-case-only' } })
+    site.answer('/api/app/login.php', reply({ code: 200, msg: '', data: user }, { headers: { 'X9-Token': 'upper-case-only' } }))
     await submit('sms')
     expect([getStorage('user_info'), getStorage('token')]).toEqual([user, 'upper-case-only'])
   })
@@ -280,7 +281,7 @@ describe('password login', () => {
 })
 
 describe('a send or login that gets no reply it can judge', () => {
-  const refused = { body: { code: 400, msg: '用户名或密码错误' } }
+  const refused = { code: 400, msg: '用户名或密码错误' }
   const submits = {
     'the SMS send': { path: '/api/app/ApiSmsNew.php', refused: [], tap: send, fields: ['#sms-mobile'] },
     'the SMS login': { path: '/api/app/login.php', refused: ['用户名或者密码错误'], tap: () => submit('sms'), fields: ['#sms-mobile', '#sms-code'] },

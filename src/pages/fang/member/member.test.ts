@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'
+import { flush, NO_REPLY, type FakeSite, type TestApp } from '@/testing'
+import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
-let site: ReturnType<typeof accountSite>
-let app: Awaited<ReturnType<typeof shell>>
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 const USER = { userid: 10001, id: 10001, nick_name: '王晓明', mobile: '+971500001001', avatar: 'a.svg' }
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast')
@@ -71,7 +72,7 @@ describe('profile', () => {
 
   it.each([
     ['the back end refuses (another user’s token)', 'sample-token-10002', undefined, '操作失败!'],
-    ['a success without userinfo', 'sample-token-10001', { body: { code: 200, msg: '修改成功' } }, '修改成功!'],
+    ['a success without userinfo', 'sample-token-10001', { code: 200, msg: '修改成功' }, '修改成功!'],
   ])('%s: the stored user stays as it was', async (_, token, answer, shown) => {
     if (answer) site.answer('/api/app/save_info.php', answer)
     await openProfile(USER, token)
@@ -83,7 +84,7 @@ describe('profile', () => {
 
   it('no reply says so and the form stays; a double tap saves once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    site.answer('/api/app/save_info.php', 'fail', 'hang')
+    site.answer('/api/app/save_info.php', 'refused', 'hang')
     await openProfile()
     await submit()
     expect(toasts().map((t) => t.title)).toEqual([NETWORK_FAILURE])
@@ -96,7 +97,7 @@ describe('profile', () => {
     expect(toasts().map((t) => t.title)).toEqual([NETWORK_FAILURE, '修改成功!'])
   })
 
-  it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { body: { code: 500, msg: '' } }, '操作失败!'] as const])(
+  it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { code: 500, msg: '' }, '操作失败!'] as const])(
     'a save answered by %s says so each time, keeps the name and the stored user, and a second tap saves again',
     async (_, answer, shown) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, setStorage, routeUrl } from '@/runtime'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
+import { flush, type FakeSite, type TestApp } from '@/testing'
+import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import RichText from '@/common/detail/RichText.vue'
 import { appValues } from '@/App/values'
 import * as ROUTE from '@/routes'
 
 
-let site: ReturnType<typeof accountSite>
-let app: Awaited<ReturnType<typeof shell>>
+let site: FakeSite
+let app: TestApp
 const row = (id: number, created_at: unknown = 1798437600, thumb = 'https://img.example.com/a.jpg') => ({ id, title: '标题' + id, synopsis: '摘要' + id, thumb, created_at })
-const page = (rows: unknown[]) => ({ body: { code: 200, message: '', data: { data: rows } } })
+const page = (rows: unknown[]) => ({ code: 200, message: '', data: { data: rows } })
 const titles = () => app.top().findAll('.message__title').map((t) => t.text())
 const pagesAsked = () => site.of('/v1/message/list').map((s) => [s.query.page, s.query.num])
 
@@ -61,7 +62,7 @@ describe('message list', () => {
   })
 
   it('a failed page ends with the list’s error path, not as an empty list', async () => {
-    site.answer('/v1/message/list', 'fail')
+    site.answer('/v1/message/list', 'refused')
     await openList()
     expect(app.top().text()).not.toContain('暂无相关数据')
     const control = (app.top().findComponent({ name: 'PagedList' }).emitted('init')?.[0]?.[0] ?? null) as { state: string } | null
@@ -69,7 +70,7 @@ describe('message list', () => {
   })
 
   it('another code ends the load with no rows', async () => {
-    site.answer('/v1/message/list', { body: { code: 500, message: 'x', data: { data: null } } })
+    site.answer('/v1/message/list', { code: 500, message: 'x', data: { data: null } })
     await openList()
     expect(app.top().text()).toContain('暂无相关数据')
   })
@@ -137,7 +138,7 @@ describe('message detail', () => {
   // The sanitiser needs a full DOM: what it keeps and drops is tested in its
   // own file and in the browser test; here, that the content goes through it.
   it('hands the content to the sanitising rich text, pictures limited to the width', async () => {
-    site.answer('/v1/message/show', { body: { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: '<p>第一段</p><img src="https://img.example.com/b.jpg">' } } } })
+    site.answer('/v1/message/show', { code: 200, message: '', data: { data: { title: '通知', created_at: 0, content: '<p>第一段</p><img src="https://img.example.com/b.jpg">' } } })
     await openDetail({ id: '7' })
     expect(site.of('/v1/message/show')[0].query).toEqual({ id: '7' })
     expect(app.top().find('.detail__title').text()).toBe('通知')
@@ -146,7 +147,7 @@ describe('message detail', () => {
   })
 
   it('no reply: says the load failed, and a tap tries again', async () => {
-    site.answer('/v1/message/show', 'fail')
+    site.answer('/v1/message/show', 'refused')
     await openDetail({ id: '107' })
     expect(status().find('.status--retry').text()).toBe('加载失败，点击重试')
     await status().find('.status--retry').trigger('click')
@@ -154,7 +155,7 @@ describe('message detail', () => {
     expect(app.top().find('.detail__title').text()).toBe(site.state.messages[0].title)
   })
 
-  const show = (code: number, message: string, data: unknown) => ({ body: { code, message, data: { data } } })
+  const show = (code: number, message: string, data: unknown) => ({ code, message, data: { data } })
   it.each([
     ['a refusal', show(404, '消息不存在', null), '消息不存在'],
     ['a refusal without a text', show(500, '', null), '暂无相关数据'],

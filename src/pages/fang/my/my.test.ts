@@ -5,14 +5,15 @@ import { setPrivacyService } from '@/runtime/phone/privacy'
 import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp } from './accountSite.testkit'
+import { flush, type FakeSite, type TestApp } from '@/testing'
+import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
-let site: ReturnType<typeof accountSite>
-let app: Awaited<ReturnType<typeof shell>>
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 
-const profile = (p: Record<string, unknown>) => ({ body: { code: 200, message: '', data: { data: p } } })
+const profile = (p: Record<string, unknown>) => ({ code: 200, message: '', data: { data: p } })
 const texts = (sel: string) => app.top().findAll(sel).map((e) => e.text())
 const rows = () => texts('.my__row span')
 const band = () => texts('.my__band-item span')
@@ -64,12 +65,12 @@ describe('我的 tab', () => {
     setStorage('token', 'sample-token-10001')
     await showMy()
     expect(app.top().find('.my__name').text()).toBe('王晓明')
-    site.answer('/v1/user/info', 'fail')
+    site.answer('/v1/user/info', 'refused')
     await navigateTo(ROUTE.customerService)
     await navigateBack()
     await flush()
     expect(app.top().find('.my__name').text()).toBe('王晓明')
-    site.answer('/v1/user/info', { body: { code: 500, message: '', data: { data: null } } })
+    site.answer('/v1/user/info', { code: 500, message: '', data: { data: null } })
     await switchTab(ROUTE.home)
     await showMy()
     expect(app.top().find('.my__login').exists()).toBe(true)

@@ -3,13 +3,10 @@
 // test may hold a reply back or fail it. jsdom: the article body goes
 // through the real sanitiser.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { setTransport } from '@/runtime/request'
 import { appValues } from '@/App/values'
-import { createRouter, scriptReply } from '../../../../sample-backend/lib/router.js'
-import * as newsScripts from '../../../../sample-backend/site/news.js'
 import seed from '../../../../sample-backend/data/news.json'
-import { flush, openRoute, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
+import { backend, fakeSite, flush, openRoute, startApp, top, type FakeSite, type TestApp } from '@/testing'
+import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import { screens } from '@/screens'
 import { navigateBack } from '@/runtime'
 import { markPictures, sameCategory } from './useNews'
@@ -18,15 +15,9 @@ import * as ROUTE from '@/routes'
 // A screen's first opening loads its module, slow on a busy machine.
 const WAIT = { timeout: 5000 }
 
-type Answer = unknown | 'fail' | Promise<unknown>
-let sent: { script: string; query: Record<string, string>; search: string }[]
-let answers: Map<string, Answer[]>
-let wrapper: VueWrapper
-const screen = () => topScreen(wrapper)
-
-function answer(script: string, ...next: Answer[]) {
-  answers.set(script, [...(answers.get(script) ?? []), ...next])
-}
+let site: FakeSite
+let app: TestApp
+const screen = () => app.top()
 
 /** A reply the test lets go when it likes. */
 function held() {
@@ -36,26 +27,13 @@ function held() {
 }
 
 beforeEach(async () => {
-  sent = []
-  answers = new Map()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  const state = { news: JSON.parse(JSON.stringify(seed).split('{site}').join(JSON.stringify(appValues.API).slice(1, -1))) }
-  const site = createRouter({ context: { state, siteBase: appValues.API }, fail: (status: number, msg: string) => scriptReply(null, { code: status, msg, status }) })
-  newsScripts.register({ site })
-  setTransport(async (req) => {
-    const url = new URL(req.url)
-    const script = url.pathname.split('/').pop() ?? ''
-    sent.push({ script, query: Object.fromEntries(url.searchParams), search: url.search })
-    const next = answers.get(script)?.shift()
-    if (next === 'fail') throw { errMsg: 'request:fail offline' }
-    const body = next === undefined ? JSON.parse(String((await site.handle({ method: 'GET', url: url.pathname + url.search })).body)) : await next
-    return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
-  })
-  wrapper = await startApp({ [ROUTE.newsList]: screens[ROUTE.newsList], [ROUTE.newsArticle]: screens[ROUTE.newsArticle] })
+  site = fakeSite({ modules: [backend.news] })
+  app = await startApp({ screens: { ...LISTING_EXITS, [ROUTE.newsList]: screens[ROUTE.newsList], [ROUTE.newsArticle]: screens[ROUTE.newsArticle] } })
 })
 afterEach(() => {
-  wrapper.unmount()
-  setTransport(null)
+  app.stop()
+  site.close()
   vi.restoreAllMocks()
 })
 
@@ -72,8 +50,8 @@ describe('news list', () => {
     ['an id no tab carries', { id: '77' }, '77', []],
   ])('%s: asks for its category and highlights its tab', async (_, query, catid, on) => {
     await openRoute(ROUTE.newsList, query)
-    expect(sent.filter((s) => s.script === 'article.php').map((s) => s.query)).toEqual([{ catid }])
-    expect(sent.filter((s) => s.script === 'cate.php').map((s) => s.search)).toEqual([''])
+    expect(site.of('article.php').map((s) => s.query)).toEqual([{ catid }])
+    expect(site.of('cate.php').map((s) => s.url.search)).toEqual([''])
     expect(tabs().map((t) => t.text())).toEqual(['全部', '优惠活动', '楼市资讯', '购房指南', '政策解读'])
     expect(highlighted()).toEqual(on)
   })
@@ -84,25 +62,25 @@ describe('news list', () => {
     for (const [label, catid] of [['楼市资讯', 34], ['楼市资讯', 34], ['全部', 0]] as const) {
       await tabs().find((t) => t.text() === label)!.trigger('click')
       await flush()
-      expect(sent[sent.length - 1].query).toEqual({ catid: String(catid) })
+      expect(site.sent[site.sent.length - 1].query).toEqual({ catid: String(catid) })
       expect([highlighted(), titles().length]).toEqual([[label], cardsOf(catid)])
     }
-    expect(sent.filter((s) => s.script === 'article.php')).toHaveLength(4)
+    expect(site.of('article.php')).toHaveLength(4)
   })
 
   it('a card shows hits with "阅读" and its time; its picture and title open the article by its encoded id', async () => {
-    answer('article.php', { code: 200, data: [{ itemid: 'a&b=1', title: '标题', thumb: 'https://img.example/t.png', hits: 120, addtime: '2026-12-01' }, null, { title: 'no id' }] })
+    site.answer('article.php', { code: 200, data: [{ itemid: 'a&b=1', title: '标题', thumb: 'https://img.example/t.png', hits: 120, addtime: '2026-12-01' }, null, { title: 'no id' }] })
     await openRoute(ROUTE.newsList)
     expect(screen().findAll('.news')).toHaveLength(1)
     expect(screen().find('.news__reads').text()).toBe('120阅读')
     expect(screen().find('.news__date').text()).toBe('2026-12-01')
     expect(screen().find('.news__pic img').attributes('src')).toBe('https://img.example/t.png')
     for (const part of ['.news__pic', '.news__title']) {
-      answer('article.php', { code: 200, data: { title: 'x', info: '' } })
+      site.answer('article.php', { code: 200, data: { title: 'x', info: '' } })
       await screen().find(part).trigger('click')
       await vi.waitFor(() => expect(top()).toEqual({ route: ROUTE.newsArticle, query: { id: 'a&b=1' } }), WAIT)
       await flush()
-      expect(sent[sent.length - 1].search).toBe('?id=a%26b%3D1')
+      expect(site.sent[site.sent.length - 1].url.search).toBe('?id=a%26b%3D1')
       await navigateBack()
       await vi.waitFor(() => expect(top().route).toBe(ROUTE.newsList), WAIT)
     }
@@ -119,7 +97,7 @@ describe('news list', () => {
     ['a rooted site path', '/uploads/news/a.jpg', 'uploads/news/a.jpg'],
     ['a web address', 'https://img.example/t.png', null],
   ])('a card’s picture given as %s: drawn from the site, as it came, or the grey stand-in', async (_, thumb, under) => {
-    answer('article.php', { code: 200, data: [{ itemid: 1, title: '标题', thumb, hits: 1, addtime: '' }] })
+    site.answer('article.php', { code: 200, data: [{ itemid: 1, title: '标题', thumb, hits: 1, addtime: '' }] })
     await openRoute(ROUTE.newsList)
     const img = screen().find('.news__pic img')
     if (under === undefined) expect([screen().find('.news__pic').exists(), img.exists()]).toEqual([true, false])
@@ -129,7 +107,7 @@ describe('news list', () => {
   it('a tab’s late reply is dropped: the cards match the highlighted tab', async () => {
     await openRoute(ROUTE.newsList)
     const slow = held()
-    answer('article.php', slow.promise)
+    site.answer('article.php', slow.promise)
     await tabs().find((t) => t.text() === '优惠活动')!.trigger('click')
     await tabs().find((t) => t.text() === '政策解读')!.trigger('click')
     await flush()
@@ -140,29 +118,29 @@ describe('news list', () => {
   })
 
   it.each([
-    ['no reply', 'fail'],
+    ['no reply', 'refused'],
     ['a data that is no list', { code: 200, data: 'oops' }],
   ])('cards with %s: says so, and a tap asks again', async (_, bad) => {
-    answer('article.php', bad)
+    site.answer('article.php', bad)
     await openRoute(ROUTE.newsList, { id: '33' })
     expect(titles()).toEqual([])
     expect(screen().find('.status--retry').text()).toBe('加载失败，点击重试')
     await screen().find('.status--retry').trigger('click')
     await flush()
-    expect(sent.filter((s) => s.script === 'article.php').map((s) => s.query)).toEqual([{ catid: '33' }, { catid: '33' }])
+    expect(site.of('article.php').map((s) => s.query)).toEqual([{ catid: '33' }, { catid: '33' }])
     expect(titles()).toHaveLength(cardsOf(33))
     expect(screen().find('.status--retry').exists()).toBe(false)
   })
 
   it('failed categories leave 全部 and the cards, and are asked again by the retry line', async () => {
-    answer('cate.php', 'fail')
+    site.answer('cate.php', 'refused')
     await openRoute(ROUTE.newsList)
     expect(tabs().map((t) => t.text())).toEqual(['全部'])
     expect(titles()).toHaveLength(cardsOf(0))
     await screen().find('.status--retry').trigger('click')
     await flush()
     expect(tabs()).toHaveLength(5)
-    expect(sent.filter((s) => s.script === 'article.php')).toHaveLength(1)
+    expect(site.of('article.php')).toHaveLength(1)
   })
 })
 
@@ -171,7 +149,7 @@ describe('article', () => {
 
   it('shows the title, "来源:" with the source and the time, and the body with its pictures', async () => {
     await openRoute(ROUTE.newsArticle, { id: 7001 })
-    expect(sent.map((s) => s.search)).toEqual(['?id=7001'])
+    expect(site.sent.map((s) => s.url.search)).toEqual(['?id=7001'])
     expect(screen().find('.na__title').text()).toBe(seed.articles[0].title)
     expect(screen().find('.na__source').text()).toBe('来源:Lumora房产2026-12-20')
     await vi.waitFor(() => expect(body().findAll('img.img')).toHaveLength(2), WAIT)
@@ -179,7 +157,7 @@ describe('article', () => {
 
   it('pictures get the class, an upper-case tag keeps its own; scripts and event attributes are gone', async () => {
     const info = '<p>a</p><img src="https://img.example/1.png"><IMG SRC="https://img.example/big.png"><img src="x.png" onerror="window.hit=1"><script>window.hit=2</script>'
-    answer('article.php', { code: 200, data: { title: 'T', copyfrom: '', addtime: '2026-12-01', info } })
+    site.answer('article.php', { code: 200, data: { title: 'T', copyfrom: '', addtime: '2026-12-01', info } })
     await openRoute(ROUTE.newsArticle, { id: 9 })
     await vi.waitFor(() => expect(body().findAll('img')).toHaveLength(3), WAIT)
     expect(body().findAll('img').map((i) => i.classes())).toEqual([['img'], [], ['img']])
@@ -189,10 +167,10 @@ describe('article', () => {
   })
 
   it.each([
-    ['no reply', 'fail'],
+    ['no reply', 'refused'],
     ['no article record', { code: 200, data: null }],
   ])('%s: says so, and a tap asks again', async (_, bad) => {
-    answer('article.php', bad)
+    site.answer('article.php', bad)
     await openRoute(ROUTE.newsArticle, { id: 7004 })
     expect(screen().find('.status--retry').text()).toBe('加载失败，点击重试')
     await screen().find('.status--retry').trigger('click')
@@ -203,7 +181,7 @@ describe('article', () => {
 
   it('shows the loading state while the article is on its way', async () => {
     const slow = held()
-    answer('article.php', slow.promise)
+    site.answer('article.php', slow.promise)
     await openRoute(ROUTE.newsArticle, { id: 3 })
     expect(screen().find('.van-loading').exists()).toBe(true)
     slow.release({ code: 200, data: { title: '到了', info: '<p>x</p>' } })
@@ -216,14 +194,14 @@ describe('article', () => {
     ['no title and no body', { title: '', copyfrom: '本站', addtime: '2026-12-01', info: '' }],
     ['an empty record', {}],
   ])('an article with %s says it is empty, not a blank page', async (_, data) => {
-    answer('article.php', { code: 200, data })
+    site.answer('article.php', { code: 200, data })
     await openRoute(ROUTE.newsArticle, { id: 3 })
     expect(screen().find('.na__title').exists()).toBe(false)
     expect(screen().find('.status').text()).toBe('暂无相关数据')
   })
 
   it('an article without a body shows its head alone', async () => {
-    answer('article.php', { code: 200, data: { title: '只有标题', copyfrom: '本站' } })
+    site.answer('article.php', { code: 200, data: { title: '只有标题', copyfrom: '本站' } })
     await openRoute(ROUTE.newsArticle, { id: 3 })
     expect(screen().find('.na__source').text()).toBe('来源:本站')
     expect(body().exists()).toBe(false)

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { flush, openSample, settle } from '@/components/sample/samples.testkit'
+import { flush } from '@/testing'
+import { openSample, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 let wrapper: VueWrapper
-let screen: Awaited<ReturnType<typeof openSample>>['screen']
+let screen: Awaited<ReturnType<typeof openSample>>['top']
 let sent: string[]
 let ui: ReturnType<typeof recordingUi>
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
   })
   const opened = await openSample(ROUTE.sampleWanted)
   wrapper = opened.wrapper
-  screen = opened.screen
+  screen = opened.top
 })
 afterEach(() => {
   wrapper.unmount()

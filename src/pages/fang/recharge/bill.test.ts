@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, routeUrl } from '@/runtime'
-import { click, envelope, fields, flush, kit, open, screen, sentTo, toasts, top, until, useRechargeKit, type NoReply } from './recharge.testkit'
+import { click, envelope, fields, kit, open, screen, sentTo, toasts, top, until, useRechargeKit } from '@/testing/fixtures/recharge'
+import { flush, type NoReply, type Sent } from '@/testing'
 import * as ROUTE from '@/routes'
-import type { SentRequest } from '@/common/favourites/testing'
 
 useRechargeKit()
 
@@ -15,7 +15,7 @@ const account = async (no: string) => {
 const main = () => click('.bill__confirm')
 const buttonText = () => screen().find('.bill__confirm').text()
 const lines = () => screen().findAll('.bill__lines li').map((l) => l.findAll('span').map((s) => s.text()))
-const quoteWith = (payload: unknown) => (r: SentRequest) => (r.req.method === 'GET' && r.path === QUERY ? envelope(payload) : undefined)
+const quoteWith = (payload: unknown) => (r: Sent) => (r.req.method === 'GET' && r.path === QUERY ? envelope(payload) : undefined)
 const orders = () => sentTo('/v1/recharge/hydropower', 'POST').concat(sentTo('/v1/recharge/nolog/hydropower', 'POST'))
 
 describe('bill query', () => {
@@ -26,7 +26,7 @@ describe('bill query', () => {
     await account('2001234567')
     await main()
     expect(kit.ui.shown.find((s) => s.kind === 'loading')).toMatchObject({ title: '账单查询中,请稍后' })
-    expect(sentTo(QUERY)[0].query.get('no')).toBe('2001234567')
+    expect(sentTo(QUERY)[0].url.searchParams.get('no')).toBe('2001234567')
     expect(lines()).toEqual([
       ['电费', '300 AED'],
       ['水费', '120.5 AED'],
@@ -66,12 +66,12 @@ describe('bill query', () => {
   })
 
   it('on a refused query shows the message and stays in query mode; on no reply says it failed', async () => {
-    let answer: 'fail' | ReturnType<typeof envelope> = envelope(null, 400, '未查询到该账号的账单')
+    let answer: 'timeout' | ReturnType<typeof envelope> = envelope(null, 400, '未查询到该账号的账单')
     kit.answer = (r) => (r.path === QUERY ? answer : undefined)
     await open(ROUTE.hydropowerBill)
     await account('1')
     await main()
-    answer = 'fail'
+    answer = 'timeout'
     await main()
     expect(toasts()).toEqual(['未查询到该账号的账单', '账单查询失败,请稍后再试'])
     expect(kit.ui.shown.filter((s) => s.kind === 'hideLoading')).toHaveLength(2)
@@ -81,7 +81,7 @@ describe('bill query', () => {
   it('fills the account from the route, decoded once', async () => {
     await open(routeUrl(ROUTE.hydropowerBill, { no: '2001234567' }))
     await main()
-    expect(sentTo(QUERY)[0].query.get('no')).toBe('2001234567')
+    expect(sentTo(QUERY)[0].url.searchParams.get('no')).toBe('2001234567')
     await navigateTo(routeUrl(ROUTE.internetBill, { no: '1.4%20&x' }))
     await until(() => top()!.route === ROUTE.internetBill)
     await flush()
@@ -204,7 +204,7 @@ describe('a bill order that gets no reply', () => {
   const NO = '2001234567'
   // After the lost reply the back end still has the bill due (unpaid) or no longer (paid: it answers 0).
   it.each<[string, NoReply, boolean, 'unpaid' | 'paid']>([
-    ['a time-out', 'fail', true, 'unpaid'],
+    ['a time-out', 'timeout', true, 'unpaid'],
     ['a refused connection', 'refused', false, 'paid'],
     ['an HTTP 500', 'http500', true, 'paid'],
     ['an HTTP 500 for a guest', 'http500', false, 'unpaid'],
@@ -243,7 +243,7 @@ describe('a bill order that gets no reply', () => {
 
 describe('a bill screen whose rate gets no reply', () => {
   it.each<[NoReply, string, string, string]>([
-    ['fail', ROUTE.hydropowerBill, '2001234567', '售价:798.95元'],
+    ['timeout', ROUTE.hydropowerBill, '2001234567', '售价:798.95元'],
     ['refused', ROUTE.internetBill, '1.40012345', '售价:739.10元'],
     ['http500', ROUTE.hydropowerBill, '2001234567', '售价:798.95元'],
   ])('a rate request that ends in %s on %s offers the retry line; a tap loads it and the bill is priced and ordered at it', async (noReply, route, no, yuan) => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { PagedList } from '@/components/pagedList'
 import { routeUrl, switchTab } from '@/runtime'
 import { runHooks } from '@/runtime/stack'
-import { click, envelope, flush, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from './recharge.testkit'
+import { click, envelope, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from '@/testing/fixtures/recharge'
+import { flush } from '@/testing'
 import * as ROUTE from '@/routes'
 
 useRechargeKit()
@@ -22,7 +23,7 @@ const ORDER = {
 const cards = () => screen().findAll('.order-card')
 const rowsOf = (el: ReturnType<typeof screen>) => el.findAll('dl div').map((d) => [d.find('dt').text(), d.find('dd').text()])
 const pullDown = async () => {
-  kit.wrapper.findComponent(PagedList).vm.$emit('down')
+  kit.app.wrapper.findComponent(PagedList).vm.$emit('down')
   await flush()
 }
 
@@ -32,7 +33,7 @@ describe('order history', () => {
     await open(ROUTE.orderHistory, { user: true })
     await until(() => cards().length > 0)
     const [page] = sentTo('/v1/recharge/history')
-    expect([page.query.get('page'), page.query.get('num'), page.req.headers['X9-Token']]).toEqual(['1', '5', 'tok-10001'])
+    expect([page.url.searchParams.get('page'), page.url.searchParams.get('num'), page.req.headers['X9-Token']]).toEqual(['1', '5', 'tok-10001'])
     expect(cards()).toHaveLength(3)
     expect(rowsOf(cards()[0])).toEqual([
       ['订单编号', 'R2026121200009'],
@@ -59,7 +60,7 @@ describe('order history', () => {
     await until(() => cards().length === 8)
     refuse = true
     await pullDown()
-    expect(sentTo('/v1/recharge/history').map((r) => r.query.get('page'))).toEqual(['1', '2', '1'])
+    expect(sentTo('/v1/recharge/history').map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2', '1'])
     expect(cards()).toHaveLength(8)
     expect(toasts()).toEqual([])
     refuse = false
@@ -79,19 +80,19 @@ describe('order history', () => {
     kit.answer = (r) => (r.path === '/v1/recharge/history' ? envelope(queue.shift() ?? []) : undefined)
     await open(ROUTE.orderHistory, { user: true })
     await until(() => cards().length === shown)
-    const control = kit.wrapper.findComponent(PagedList).emitted('init')![0][0] as unknown as { loadMore(): void }
+    const control = kit.app.wrapper.findComponent(PagedList).emitted('init')![0][0] as unknown as { loadMore(): void }
     for (let i = 0; i < 3; i++) {
       control.loadMore()
       await flush()
     }
-    expect(sentTo('/v1/recharge/history').map((r) => r.query.get('page'))).toEqual(asked)
+    expect(sentTo('/v1/recharge/history').map((r) => r.url.searchParams.get('page'))).toEqual(asked)
     expect(cards()).toHaveLength(shown)
     expect(screen().text()).toContain('我是有底线的')
   })
 
   it('ends a page without a reply as failed, with the retry line that asks the same page again', async () => {
     let fail = true
-    kit.answer = (r) => (r.path === '/v1/recharge/history' && fail ? 'fail' : undefined)
+    kit.answer = (r) => (r.path === '/v1/recharge/history' && fail ? 'timeout' : undefined)
     await open(ROUTE.orderHistory, { user: true })
     await until(() => sentTo('/v1/recharge/history').length > 0)
     await flush()
@@ -102,7 +103,7 @@ describe('order history', () => {
     fail = false
     await line.trigger('click')
     await until(() => cards().length > 0)
-    expect(sentTo('/v1/recharge/history').map((r) => r.query.get('page')).slice(0, 2)).toEqual(['1', '1'])
+    expect(sentTo('/v1/recharge/history').map((r) => r.url.searchParams.get('page')).slice(0, 2)).toEqual(['1', '1'])
   })
 })
 
@@ -116,8 +117,8 @@ describe('order look-up', () => {
     await until(() => top()!.route === ROUTE.orderDetail)
     await flush()
     expect(top()!.query).toEqual({ no: 'R 1&2=3' })
-    expect(sentTo('/v1/recharge/order').map((r) => r.query.get('no'))).toEqual(['R 1&2=3'])
-    expect(kit.wrapper.findAll(`section.page[data-route="${ROUTE.orderDetail}"]`)).toHaveLength(1)
+    expect(sentTo('/v1/recharge/order').map((r) => r.url.searchParams.get('no'))).toEqual(['R 1&2=3'])
+    expect(kit.app.wrapper.findAll(`section.page[data-route="${ROUTE.orderDetail}"]`)).toHaveLength(1)
   })
 
   it('asks for a number, on the button and on leaving the field', async () => {
@@ -212,12 +213,12 @@ describe('order detail', () => {
     await open(ROUTE.orderDetail)
     expect(sentTo('/v1/recharge/order')).toHaveLength(0)
     expect(screen().find('.detail__card').exists()).toBe(false)
-    let answer: 'fail' | ReturnType<typeof envelope> = envelope(null, 400, '订单不存在')
+    let answer: 'timeout' | ReturnType<typeof envelope> = envelope(null, 400, '订单不存在')
     kit.answer = (r) => (r.path === '/v1/recharge/order' ? answer : undefined)
     await import('@/runtime').then(({ navigateTo }) => navigateTo(routeUrl(ROUTE.orderDetail, { no: 'X' })))
     await until(() => sentTo('/v1/recharge/order').length === 1)
     await flush()
-    answer = 'fail'
+    answer = 'timeout'
     await import('@/runtime').then(({ navigateTo }) => navigateTo(routeUrl(ROUTE.orderDetail, { no: 'Y' })))
     await until(() => sentTo('/v1/recharge/order').length === 2)
     await flush()

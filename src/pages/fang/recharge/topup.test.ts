@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runHooks } from '@/runtime/stack'
-import { byText, click, envelope, fields, flush, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit, type Answer } from './recharge.testkit'
+import { byText, click, envelope, fields, kit, open, screen, sentTo, toastOf, toasts, top, until, useRechargeKit } from '@/testing/fixtures/recharge'
+import { flush, type Answer } from '@/testing'
 import * as ROUTE from '@/routes'
 
 useRechargeKit()
@@ -19,7 +20,7 @@ describe('top-up screens', () => {
   it('asks for the rate, then the credit products, and prices the tiles in yuan', async () => {
     await open(ROUTE.phoneTopUp)
     expect(kit.backend.sent.map((r) => r.path)).toEqual(['/v1/recharge/get_charge_rate', '/v1/recharge/tel'])
-    expect(sentTo('/v1/recharge/tel')[0].query.get('type')).toBe('1')
+    expect(sentTo('/v1/recharge/tel')[0].url.searchParams.get('type')).toBe('1')
     expect(tiles().slice(0, 3)).toEqual([
       ['10 AED', '售价19.00元'],
       ['25 AED', '售价47.50元'],
@@ -39,7 +40,7 @@ describe('top-up screens', () => {
           ])
         : undefined
     await open(ROUTE.dataTopUp)
-    expect(sentTo('/v1/recharge/tel')[0].query.get('type')).toBe('2')
+    expect(sentTo('/v1/recharge/tel')[0].url.searchParams.get('type')).toBe('2')
     expect(tiles()).toEqual([['1GB / 7天', '25AED/49.87元']])
     await click('.operator .choices__button', 1)
     expect(tiles()).toEqual([['2GB', '30 AED']])
@@ -75,7 +76,7 @@ describe('top-up screens', () => {
 
   it('on a rate or products that never answer says so and offers a retry', async () => {
     let failing = '/v1/recharge/get_charge_rate'
-    kit.answer = (r) => (r.path === failing ? 'fail' : undefined)
+    kit.answer = (r) => (r.path === failing ? 'timeout' : undefined)
     await open(ROUTE.phoneTopUp)
     expect(toasts()).toEqual(['获取配置失败,请稍后再试'])
     failing = '/v1/recharge/tel'
@@ -115,7 +116,7 @@ describe('top-up screens', () => {
   const SOON = '功能即将上线'
   it.each<[string, string, Answer, string[], boolean]>([
     ['an empty list', PRODUCTS, envelope([]), [SOON, SOON], false],
-    ['products that time out', PRODUCTS, 'fail', [], true],
+    ['products that time out', PRODUCTS, 'timeout', [], true],
     ['products over HTTP 500', PRODUCTS, 'http500', [], true],
     ['products the back end refuses', PRODUCTS, envelope(null, 400, '参数错误'), [SOON, SOON], false],
     ['a rate with no reply', RATE, 'refused', ['获取配置失败,请稍后再试'], true],
@@ -238,7 +239,7 @@ describe('top-up orders', () => {
   })
 
   it('an order without a reply says its state is unknown and where to look', async () => {
-    kit.answer = (r) => (r.req.method === 'POST' ? 'fail' : undefined)
+    kit.answer = (r) => (r.req.method === 'POST' ? 'timeout' : undefined)
     await open(ROUTE.phoneTopUp)
     await typeNumber()
     await pay()

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { navigateTo } from '@/runtime'
 import { appValues } from '@/App/values'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp } from '@/pages/fang/my/accountSite.testkit'
+import { flush, type FakeSite, type TestApp } from '@/testing'
+import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import { agreementBlocks, agreementPage } from './agreement/page.mjs'
 import * as ROUTE from '@/routes'
 
-let site: ReturnType<typeof accountSite>
-let app: Awaited<ReturnType<typeof shell>>
+let site: FakeSite
+let app: TestApp
 
 beforeEach(async () => {
   ;({ site, app } = await startAccountApp())

@@ -7,15 +7,16 @@ import { setAppProbe } from '@/runtime/phone/installedApp'
 import { appValues } from '@/App/values'
 import { updateApk } from '@/utils/start'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { accountSite, flush, shell, startAccountApp, stopAccountApp, NO_REPLY } from '@/pages/fang/my/accountSite.testkit'
+import { flush, NO_REPLY, type FakeSite, type TestApp } from '@/testing'
+import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: installed.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
 vi.mock('@/utils/start', async (original) => ({ ...(await original<typeof import('@/utils/start')>()), updateApk: vi.fn(async () => undefined) }))
 
-let site: ReturnType<typeof accountSite>
-let app: Awaited<ReturnType<typeof shell>>
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 let opened: string[]
 let playStore: boolean
@@ -53,7 +54,7 @@ async function openSettings(user = true) {
   await navigateTo(ROUTE.settings)
   await flush()
 }
-const update = (p: Record<string, unknown>) => site.answer('/v1/update', { body: { code: 200, message: '', data: { data: p } } })
+const update = (p: Record<string, unknown>) => site.answer('/v1/update', { code: 200, message: '', data: { data: p } })
 const checkVersion = async () => {
   await app.top().find('.setting__version').trigger('click')
   await flush()
@@ -122,7 +123,7 @@ describe('update check', () => {
   })
 
   it('another code or no reply shows nothing', async () => {
-    site.answer('/v1/update', { body: { code: 500, message: 'x', data: { data: null } } }, 'fail')
+    site.answer('/v1/update', { code: 500, message: 'x', data: { data: null } }, 'refused')
     await openSettings(false)
     await checkVersion()
     await checkVersion()
@@ -194,7 +195,7 @@ describe('account deletion', () => {
   })
 
   it('a refusal shows its message and keeps the login', async () => {
-    site.answer('/v1/user/register_out', { body: { code: 400, message: '有未完成的订单', data: { data: null } } })
+    site.answer('/v1/user/register_out', { code: 400, message: '有未完成的订单', data: { data: null } })
     await openDeletion()
     await confirm()
     expect(toasts()).toEqual(['有未完成的订单'])
@@ -202,7 +203,7 @@ describe('account deletion', () => {
     expect(app.routes().pop()).toBe(ROUTE.accountDeletion)
   })
 
-  it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { body: { code: 400, message: '有未完成的订单', data: { data: null } } }, '有未完成的订单'] as const])(
+  it.each([...NO_REPLY.map(([label, kind]) => [label, kind, NETWORK_FAILURE] as const), ['a reply with another code', { code: 400, message: '有未完成的订单', data: { data: null } }, '有未完成的订单'] as const])(
     'a deletion answered by %s says so each time, keeps the login, and a second tap asks and sends again',
     async (_, answer, shown) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -1,6 +1,6 @@
 // The agency-shop, subscription and settings samples.
 import { describe, expect, it } from 'vitest'
-import { sampleOpener, settle } from '@/components/sample/samples.testkit'
+import { sampleOpener, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 const open = sampleOpener()

@@ -1,7 +1,8 @@
 // The market-news samples: panels follow the tabs, the tab bar's 楼盘 opens
 // the publish-type popup, whose entries lead to the other samples.
 import { describe, expect, it } from 'vitest'
-import { flush, sampleOpener, routes, settle } from '@/components/sample/samples.testkit'
+import { flush, routes } from '@/testing'
+import { sampleOpener, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
 const open = sampleOpener()

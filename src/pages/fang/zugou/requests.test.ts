@@ -1,43 +1,39 @@
 // The wanted-request and find-me-a-home forms against the sample back end.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/runtime'
 import { setTransport } from '@/runtime/request'
-import { resetStack, stack } from '@/runtime/stack'
+import { stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { flush, openRoute, standIn, startApp, top, topScreen } from '@/common/detail/detailSite.testkit'
-import { scriptSite, type ScriptSite } from '@/testing/scriptSite.testkit'
-import * as requests from '../../../../sample-backend/site/requests.js'
+import { backend, fakeSite, flush, NO_REPLY, noReply, openRoute, standIn, startApp, top, type FakeSite, type NoReply, type TestApp } from '@/testing'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
-import { NO_REPLY, noReply, type NoReply } from '@/pages/fang/my/accountSite.testkit'
 import { budgetWithUnit } from './wanted'
+import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
 const BELOW = ROUTE.agentList
 
-let site: ScriptSite
-let app: VueWrapper
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   ui = recordingUi()
   setUiDriver(ui)
-  site = scriptSite([requests])
-  app = await startApp({ [ROUTE.wanted]: () => import('./zugou.vue'), [ROUTE.findHome]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') })
+  site = fakeSite({ modules: [backend.requests] })
+  app = await startApp({ screens: { ...LISTING_EXITS, [ROUTE.wanted]: () => import('./zugou.vue'), [ROUTE.findHome]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') } })
   await openRoute(BELOW)
   await vi.waitFor(() => expect(top().route).toBe(BELOW))
 })
 afterEach(() => {
-  // Unload first, so the screens' own timers (the wait before going back) end with them.
-  resetStack()
-  app.unmount()
+  // Unloaded first, so the screens' own timers (the wait before going back) end with them.
+  app.stop()
   site.close()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
-const screen = () => topScreen(app)
+const screen = () => app.top()
 /** Opens a form and waits until it is the screen on top. */
 async function openForm(route: string, selector: string) {
   await openRoute(route)
@@ -141,7 +137,7 @@ describe('wanted request', () => {
     site.answer('saveBuy.php', refused, refused)
     await submit()
     await submit()
-    expect(site.of('saveBuy.php').map((s) => s.query.price)).toEqual(['300万元', '300万元'])
+    expect(site.of('saveBuy.php').map((s) => s.fields.price)).toEqual(['300万元', '300万元'])
     expect(toasts()).toEqual([])
     expect(top().route).toBe(ROUTE.wanted)
   })

@@ -1,8 +1,8 @@
 // The development detail: header, floor plans and the reminder layer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { detailSite, flush, openRoute, startApp, topScreen } from '@/common/detail/detailSite.testkit'
+import { flush, openRoute, startApp, type FakeSite, type TestApp } from '@/testing'
+import { detailSite, LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
 const development = (over: Record<string, unknown> = {}) => ({
@@ -28,10 +28,10 @@ const development = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-let site: ReturnType<typeof detailSite>
-let wrapper: VueWrapper
+let site: FakeSite
+let app: TestApp
 let ui: ReturnType<typeof recordingUi>
-const screen = () => topScreen(wrapper)
+const screen = () => app.top()
 const layer = () => screen().find('.layer')
 const toasts = () => ui.shown.filter((s) => s.kind === 'toast')
 
@@ -45,10 +45,10 @@ beforeEach(async () => {
   setUiDriver(ui)
   site = detailSite()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  wrapper = await startApp({ [ROUTE.developmentDetail]: () => import('./index.vue') })
+  app = await startApp({ screens: { ...LISTING_EXITS, [ROUTE.developmentDetail]: () => import('./index.vue') } })
 })
 afterEach(() => {
-  wrapper.unmount()
+  app.stop()
   site.close()
   vi.restoreAllMocks()
 })
@@ -140,7 +140,7 @@ describe('reminders', () => {
 
   it.each([
     ['another code', { code: 400, msg: '失败' }],
-    ['no reply', 'fail'],
+    ['no reply', 'refused'],
   ])('%s leaves the layer open and shows nothing', async (_, answer) => {
     await open()
     site.answer('subscribedata.php', answer)

@@ -1,27 +1,26 @@
 // The search screen and the search header against the sample back end's suggestions.
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { mount } from '@vue/test-utils'
 import { getStorage } from '@/runtime'
-import { flush, openRoute, standIn, top, topScreen } from '@/common/detail/detailSite.testkit'
-import type { ScriptSite } from '@/testing/scriptSite.testkit'
-import { screensEachTest } from '@/testing/screensTest.testkit'
-import * as search from '../../../../../sample-backend/site/search.js'
+import { backend, eachTestApp, flush, openRoute, standIn, top, type FakeSite, type TestApp } from '@/testing'
 import { Top } from '@/components/top'
+import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
-let site: ScriptSite
-let app: VueWrapper
-screensEachTest([search], {
+let site: FakeSite
+let app: TestApp
+const screens = {
+  ...LISTING_EXITS,
   [ROUTE.search]: () => import('./index.vue'),
   [ROUTE.developmentList]: standIn('house list'),
   [ROUTE.olderRentList]: standIn('older rent'),
   [ROUTE.firstHandTab]: standIn('first tab'),
   [ROUTE.secondHandTab]: standIn('second tab'),
   [ROUTE.messages]: standIn('messages'),
-}, (t) => ({ site, app } = t))
+}
+eachTestApp({ site: { modules: [backend.search] }, app: { screens } }, (t) => ({ site, app } = t))
 
-const screen = () => topScreen(app)
+const screen = () => app.top()
 async function type(text: string) {
   await screen().find('input').setValue(text)
   await flush()
@@ -69,7 +68,7 @@ describe('suggestions', () => {
     await openRoute(ROUTE.search)
     await type('码头')
     const shown = suggestions()
-    site.answer('getkeywordslist.php', 'fail', { code: 200, data: 'no list' })
+    site.answer('getkeywordslist.php', 'refused', { code: 200, data: 'no list' })
     await type('码头x')
     await type('码头y')
     expect(shown.length).toBeGreaterThan(0)

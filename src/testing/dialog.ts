@@ -1,6 +1,6 @@
-// Reading and answering the control kit's real dialog in screen tests.
+// Tests only: reading and answering the control kit's real dialog in screen tests.
 import { flushPromises } from '@vue/test-utils'
-import { loadKit } from './ui'
+import { loadKit } from '@/runtime/ui'
 
 // The kit comes in its own chunk; have it at hand before the first prompt.
 await loadKit()
