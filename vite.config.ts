@@ -143,7 +143,7 @@ async function bootScript(root: string, cfg: object): Promise<string> {
       minify: true,
       // Only what the script uses: a module it imports a type or a rule from
       // brings nothing else along.
-      rolldownOptions: { input: resolve(root, BOOT_ENTRY), treeshake: { moduleSideEffects: false }, output: { format: 'iife' } },
+      rolldownOptions: { input: resolve(root, BOOT_ENTRY), treeshake: { moduleSideEffects: false }, optimization: { inlineConst: { mode: 'all' } }, output: { format: 'iife' } },
     },
   })
   const chunk = (Array.isArray(out) ? out[0] : (out as Rolldown.RolldownOutput)).output[0]
@@ -188,6 +188,53 @@ function earlyRequests(env: Record<string, string>): Plugin {
         { tag: 'style', children: small, injectTo: 'head' as const },
       ]
     },
+  }
+}
+
+// The first screen's scripts in two chunks beside the entry's: the app's
+// start (what src/launch.ts imports) and the home's (what the home screen
+// imports that the start does not). Left to itself the bundler cuts the
+// home's part into a dozen small chunks, one per set of later screens that
+// share a piece (tab bar, search field, readers, favourites...), each with its
+// own request and its own import and export lists. Every start fetches all of
+// them anyway (the entry's preloads, above), so a later screen finds them
+// loaded and downloads nothing more. Once there are groups the bundler no
+// longer folds the start's shared modules into the start's chunk by itself,
+// hence the start's group. The entry's modules stay in the entry; so do the
+// modules the start reaches only through a face without using them, which
+// stay with the chunks that use them: vue's own entry module (its namespace
+// object is the plug-ins') and the runtime's event bus.
+const NAMED_NOT_USED = [/\/node_modules\/vue\/dist\/vue\.runtime\.esm-bundler\.js$/, /\/src\/runtime\/events\.ts$/]
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+function firstScreenChunks(root: string) {
+  const [entry, start, screen] = ['src/main.ts', APP_START, ENTRY_SCREEN].map((f) => resolve(root, f))
+  let graph: unknown = null
+  let chunkOf = new Map<string, string>()
+  const closure = (ctx: ModuleGraph, from: string, into = new Set<string>()) => {
+    const walk = (id: string) => {
+      const info = into.has(id) ? null : ctx.getModuleInfo(id)
+      if (!info) return
+      into.add(id)
+      info.importedIds.forEach(walk)
+    }
+    walk(from)
+    return into
+  }
+  return (id: string, ctx: ModuleGraph): string | null => {
+    // Worked out once per chunking pass, which hands out the same module records.
+    const home = ctx.getModuleInfo(screen)
+    if (home !== graph) {
+      graph = home
+      const skip = closure(ctx, entry)
+      const startSet = closure(ctx, start)
+      chunkOf = new Map()
+      const put = (set: Set<string>, name: string, facade: string) => {
+        for (const m of set) if (m !== facade && !skip.has(m) && !chunkOf.has(m) && !NAMED_NOT_USED.some((re) => re.test(m.replace(/\\/g, '/')))) chunkOf.set(m, name)
+      }
+      put(startSet, 'start', start)
+      put(closure(ctx, screen), 'home', screen)
+    }
+    return chunkOf.get(id) ?? null
   }
 }
 
@@ -247,7 +294,15 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     define: { __INTLIFY_JIT_COMPILATION__: true, __INTLIFY_DROP_MESSAGE_COMPILER__: true, __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        // The route names (src/routes.ts) and the like go in as their values.
+        optimization: { inlineConst: { mode: 'all' } },
+        output: { codeSplitting: { groups: [{ name: firstScreenChunks(import.meta.dirname), debugName: 'first screen', includeDependenciesRecursively: false }] } },
+      },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   }

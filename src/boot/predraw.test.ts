@@ -8,6 +8,7 @@ import { setTransport, type Transport, type TransportRequest } from '@/runtime/r
 import { takeEarly } from '@/runtime/early'
 import { appValues } from '@/App/values'
 import { homeSite } from '@/testing/fixtures/home'
+import * as ROUTE from '@/routes'
 import { homeState } from '@/pages/fang/index/fixture'
 import { LISTING_TABS } from '@/pages/fang/index/sections'
 import { firstScreenOf } from '@/pages/fang/index/firstScreen'
@@ -24,7 +25,6 @@ interface Reply {
   text: string
 }
 
-const HOME = '/pages/fang/index/index'
 const reply = (body: unknown, status = 200): Reply => ({ status, headers: {}, text: typeof body === 'string' ? body : JSON.stringify(body) })
 const feed = (data: unknown) => reply({ code: 200, msg: '成功', data })
 
@@ -74,7 +74,7 @@ async function bothFrom(r: Reply) {
     return new Response(await res.body.text(), { status: res.status, headers: res.headers })
   })
   lumoraEarly(window, { api: appValues.API, napi: appValues.NAPI, city: 400 })
-  lumoraPredraw(window, { entry: HOME })
+  lumoraPredraw(window, { entry: ROUTE.home })
   await flush()
   // Past the frame that shows it: its pictures are in.
   await vi.advanceTimersByTimeAsync(20)
@@ -84,7 +84,7 @@ async function bothFrom(r: Reply) {
   if (layer) {
     const remove = layer.remove.bind(layer)
     layer.remove = () => {
-      taken = shape(document.querySelector(`[data-route="${HOME}"] .home`)!)
+      taken = shape(document.querySelector(`[data-route="${ROUTE.home}"] .home`)!)
       remove()
     }
   }
@@ -93,11 +93,11 @@ async function bothFrom(r: Reply) {
     return early ? early.then((e) => ({ status: e.status, headers: e.headers, body: new Blob([e.text]) })) : answer(req, p)
   })
   resetStack()
-  registerScreens({ [HOME]: () => import('@/pages/fang/index/index.vue') })
+  registerScreens({ [ROUTE.home]: () => import('@/pages/fang/index/index.vue') })
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
   await flush()
-  return { drawn, taken, failed: document.querySelector(`[data-route="${HOME}"] .cards__failed`) !== null }
+  return { drawn, taken, failed: document.querySelector(`[data-route="${ROUTE.home}"] .cards__failed`) !== null }
 }
 let wrapper: VueWrapper | undefined
 
@@ -233,7 +233,7 @@ describe('the pre-drawn screen', () => {
   const run = async (hash: string, r: Promise<Reply>) => {
     location.hash = hash
     window.__early = [0, 1, 2].map((i) => ({ url: String(i), token: '', at: 0, reply: r }))
-    lumoraPredraw(window, { entry: '/pages/fang/index/index' })
+    lumoraPredraw(window, { entry: ROUTE.home })
     await r.catch(() => undefined)
     await new Promise((res) => setTimeout(res, 0))
     return document.getElementById('predrawn')
@@ -241,10 +241,10 @@ describe('the pre-drawn screen', () => {
 
   it.each([
     ['no address', '', true],
-    ['the home tab', '#/pages/fang/index/index', true],
-    ['the home tab with a query', '#/pages/fang/index/index?x=1', true],
-    ['a detail', '#/pages/fang/second/detail/index?id=1001', false],
-    ['another tab', '#/pages/fang/my/index', false],
+    ['the home tab', '#' + ROUTE.home, true],
+    ['the home tab with a query', '#' + ROUTE.home + '?x=1', true],
+    ['a detail', '#' + ROUTE.saleDetail + '?id=1001', false],
+    ['another tab', '#' + ROUTE.my, false],
   ])('with %s: drawn %s', async (_, hash, drawn) => {
     expect((await run(hash, Promise.resolve(feed({ wntjhouse: [dev()] })))) !== null).toBe(drawn)
   })
@@ -274,7 +274,7 @@ describe('the pre-drawn screen', () => {
       { url: feedUrl, token: '', at: 0, reply: first },
       { url: feedUrl + user, token: '', at: 0, reply: last },
     ]
-    lumoraPredraw(window, { entry: '/pages/fang/index/index' })
+    lumoraPredraw(window, { entry: ROUTE.home })
     const settled = await Promise.race([window.__predrawn!.painted.then(() => true), new Promise((res) => setTimeout(res, 20, false))])
     expect(document.getElementById('predrawn')?.querySelector('h3')?.textContent ?? null).toBe(title)
     // Painted once drawn, or once nothing can be.

@@ -16,8 +16,6 @@ export const SEARCH_CATEGORIES: readonly SearchCategory[] = [
   { label: '租房', value: 4 },
 ]
 
-export const NOTICE_ROUTE = ROUTE.messages
-
 const KEYWORD_TABS: Record<number, { key: string; tab: string }> = {
   2: { key: 'second_1', tab: ROUTE.firstHandTab },
   3: { key: 'second_2', tab: ROUTE.secondHandTab },

@@ -3,8 +3,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, SITE_URL, launchBrowser, loginAs, phone, resetBackend } from './browser'
+import * as ROUTE from '@/routes'
 
-const HOME = 'section.page[data-route="/pages/fang/index/index"]'
+const HOME = `section.page[data-route="${ROUTE.home}"]`
 let browser: Browser
 let context: BrowserContext
 let page: Page
@@ -162,7 +163,7 @@ describe('home tab', () => {
     expect(await home('.search__cat-btn').innerText()).toBe('租房')
     await home('.search__field input').fill('码头')
     await home('.search__field input').press('Enter')
-    await page.locator('section.page[data-route="/pages/fang/rent/list/index"]:visible').waitFor()
+    await page.locator(`section.page[data-route="${ROUTE.rentTab}"]:visible`).waitFor()
   })
 
   it('tells a guest "请先登录" on a heart', async () => {

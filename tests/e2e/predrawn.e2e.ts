@@ -5,8 +5,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { APP_URL, loginAs, onAPhoneEachTest, type PhoneTest } from './browser'
+import * as ROUTE from '@/routes'
 
-const HOME = 'section.page[data-route="/pages/fang/index/index"]'
+const HOME = `section.page[data-route="${ROUTE.home}"]`
 let t: PhoneTest
 onAPhoneEachTest((x) => (t = x), { local: true })
 
@@ -125,7 +126,7 @@ describe('pre-drawn first home screen', () => {
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 })
     await page.locator('#predrawn h3').first().click()
     release()
-    await page.locator('section.page[data-route="/pages/fang/house/detail/index"]').waitFor()
+    await page.locator(`section.page[data-route="${ROUTE.developmentDetail}"]`).waitFor()
     expect(await page.locator('#predrawn').count()).toBe(0)
   })
 
@@ -167,8 +168,8 @@ describe('pre-drawn first home screen', () => {
   })
 
   it.each([
-    ['a deep link to a detail', '#/pages/fang/house/detail/index?id=5001', null, 'section.page[data-route="/pages/fang/house/detail/index"]'],
-    ['a deep link to another tab', '#/pages/fang/rent/list/index', null, 'section.page[data-route="/pages/fang/rent/list/index"]'],
+    ['a deep link to a detail', `#${ROUTE.developmentDetail}?id=5001`, null, `section.page[data-route="${ROUTE.developmentDetail}"]`],
+    ['a deep link to another tab', '#' + ROUTE.rentTab, null, `section.page[data-route="${ROUTE.rentTab}"]`],
     ['a failed feed', '', 'abort', `${HOME} .cards__failed`],
     ['a feed that fails on the server', '', 500, `${HOME} .cards__failed`],
     ['a feed without data', '', 200, `${HOME} .cards__failed`],

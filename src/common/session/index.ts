@@ -4,9 +4,10 @@
 // and is read into memory once at launch, so it never rests in plain storage.
 // Screens and the HTTP client ask here; nothing else touches these keys.
 import { Capacitor } from '@capacitor/core'
-import { clearStorage, getStorage, removeStorage, setStorage } from '@/runtime/storage'
-import { log } from '@/runtime/log'
-import { nativeVault } from './vault'
+import { clearStorage, getStorage, removeStorage, setStorage, log } from '@/runtime'
+import { nativeVault, type TokenVault } from './vault'
+
+export type { TokenVault } from './vault'
 
 /** The logged-in user as the login reply sent it; the app reads only these fields. */
 export interface LoginUser {
@@ -19,14 +20,6 @@ export interface LoginUser {
 
 export const USER_KEY = 'user_info'
 export const TOKEN_KEY = 'token'
-
-/** Where a phone keeps the token. */
-export interface TokenVault {
-  /** The stored token, or "" when none. */
-  load(): Promise<string>
-  save(token: string): Promise<void>
-  remove(): Promise<void>
-}
 
 let vault: TokenVault | null = Capacitor.isNativePlatform() ? nativeVault : null
 let held = ''

@@ -1,6 +1,13 @@
 // The phone's secure store (Keychain on iOS, the Android keystore) for the token.
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
-import type { TokenVault } from './index'
+
+/** Where a phone keeps the token. */
+export interface TokenVault {
+  /** The stored token, or "" when none. */
+  load(): Promise<string>
+  save(token: string): Promise<void>
+  remove(): Promise<void>
+}
 
 const KEY = 'token'
 

@@ -1,5 +1,5 @@
 // v1/update: the versions, notices, addresses and recharge switches.
-import type { UpdateInfo } from '@/utils/start/update'
+import type { UpdateInfo } from '@/common/appUpdate/types'
 import { BadReply, record, scalar, text, type RestReply } from '../read'
 
 /** Only a code 200 with a payload record is an update answer. */

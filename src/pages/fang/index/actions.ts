@@ -1,15 +1,14 @@
 // Where the home's search, banner, menus and cards lead.
-import { navigateTo, switchTab } from '@/runtime/navigation'
-import { routeUrl } from '@/runtime/url'
+import { navigateTo, switchTab, routeUrl, log } from '@/runtime'
+import * as ROUTE from '@/routes'
 import { handKeywordToTab } from '@/common/search'
-import { log } from '@/runtime/log'
 import type { MenuEntry } from './entries'
 import { KIND_DETAIL, type CardKind, type HomeCard } from './sections'
 
 export { SEARCH_CATEGORIES, type SearchCategory } from '@/common/search'
 
 export function search(value: number, keyword: string): Promise<boolean> {
-  if (value === 1) return navigateTo(routeUrl('/pages/fang/house/list/index', { keyword }))
+  if (value === 1) return navigateTo(routeUrl(ROUTE.developmentList, { keyword }))
   return handKeywordToTab(value, keyword)
 }
 
@@ -22,12 +21,11 @@ export function bannerJump(target: string | undefined | null): Promise<boolean> 
     log.warn('banner target is no web address', url)
     return Promise.resolve(false)
   }
-  return navigateTo(routeUrl('/pages/fang/h5/h5Page', { url }))
+  return navigateTo(routeUrl(ROUTE.webPage, { url }))
 }
 
 export const openEntry = (e: MenuEntry): Promise<boolean> => (e.tab ? switchTab(e.to) : navigateTo(e.to))
 
-export { NOTICE_ROUTE } from '@/common/search'
 export { MENU, SERVICES, SEARCH_ICON, NOTICE_ICON, PIN_ICON, HEART_OFF, HEART_ON, type MenuEntry } from './entries'
 
 /** The detail screen a card opens. */

@@ -1,6 +1,8 @@
 // The home's fixed entries and pictures: the menu, the 便民服务 block, the
 // search row's and the cards' icons. Plain data: the pre-drawn first screen
 // (src/boot/) draws from it too.
+import * as ROUTE from '@/routes'
+
 const IMG = '/static/image/home/'
 
 export interface MenuEntry {
@@ -11,21 +13,21 @@ export interface MenuEntry {
 }
 
 export const MENU: readonly MenuEntry[] = [
-  { text: '楼盘', icon: IMG + 'home_menu_ic_houses@2x.png', to: '/pages/fang/house/list/index' },
-  { text: '一手房', icon: IMG + 'home_menu_ic_new@2x.png', to: '/pages/fang/second/list/index1', tab: true },
-  { text: '二手房', icon: IMG + 'home_menu_ic_secondhand@2x.png', to: '/pages/fang/second/list/index2', tab: true },
-  { text: '出租房', icon: IMG + 'home_menu_ic_renting@2x.png', to: '/pages/fang/rent/list/index', tab: true },
-  { text: '地图找房', icon: IMG + 'home_menu_ic_map@2x.png', to: '/pages/fang/map/map' },
-  { text: '优惠活动', icon: IMG + 'home_menu_ic_activity@2x.png', to: '/pages/fang/news/list/index?id=33' },
-  { text: '经纪人', icon: IMG + 'home_menu_ic_agent@2x.png', to: '/pages/fang/agent/agent' },
-  { text: '帮我找房', icon: IMG + 'home_menu_ic_help@2x.png', to: '/pages/fang/weituo/weituo' },
+  { text: '楼盘', icon: IMG + 'home_menu_ic_houses@2x.png', to: ROUTE.developmentList },
+  { text: '一手房', icon: IMG + 'home_menu_ic_new@2x.png', to: ROUTE.firstHandTab, tab: true },
+  { text: '二手房', icon: IMG + 'home_menu_ic_secondhand@2x.png', to: ROUTE.secondHandTab, tab: true },
+  { text: '出租房', icon: IMG + 'home_menu_ic_renting@2x.png', to: ROUTE.rentTab, tab: true },
+  { text: '地图找房', icon: IMG + 'home_menu_ic_map@2x.png', to: ROUTE.map },
+  { text: '优惠活动', icon: IMG + 'home_menu_ic_activity@2x.png', to: ROUTE.newsList + '?id=33' },
+  { text: '经纪人', icon: IMG + 'home_menu_ic_agent@2x.png', to: ROUTE.agentList },
+  { text: '帮我找房', icon: IMG + 'home_menu_ic_help@2x.png', to: ROUTE.findHome },
 ]
 
 export const SERVICES: readonly MenuEntry[] = [
-  { text: '话费充值', icon: IMG + 'home_ic_recharge-1.png', to: '/pages/fang/recharge/tel' },
-  { text: '流量充值', icon: IMG + 'home_ic_recharge.png', to: '/pages/fang/recharge/flow' },
-  { text: '缴纳水电', icon: IMG + 'home_ic_hydropower.png', to: '/pages/fang/recharge/hydropower' },
-  { text: '缴纳网费', icon: IMG + 'home_ic_internet_fee.png', to: '/pages/fang/recharge/Internetfee' },
+  { text: '话费充值', icon: IMG + 'home_ic_recharge-1.png', to: ROUTE.phoneTopUp },
+  { text: '流量充值', icon: IMG + 'home_ic_recharge.png', to: ROUTE.dataTopUp },
+  { text: '缴纳水电', icon: IMG + 'home_ic_hydropower.png', to: ROUTE.hydropowerBill },
+  { text: '缴纳网费', icon: IMG + 'home_ic_internet_fee.png', to: ROUTE.internetBill },
 ]
 
 export const SEARCH_PLACEHOLDER = '请输入房源关键字查询'

@@ -1,4 +1,6 @@
 // Tests only: a small back-end state with every list of the home feed.
+import * as ROUTE from '@/routes'
+
 const pic = (name: string) => `http://site.test/uploads/${name}.svg`
 
 export function homeState() {
@@ -14,7 +16,7 @@ export function homeState() {
     tokens: { 'tok-10001': 10001 } as Record<string, number>,
     slides: [
       { image_src: pic('banner/1'), image_url: 'https://expo.example/page?a=1&b=2#top' },
-      { image_src: pic('banner/2'), image_url: '/pages/fang/agent/agent' },
+      { image_src: pic('banner/2'), image_url: ROUTE.agentList },
     ],
     houses: [
       { itemid: 5001, areaid: 405, areaname: '朱美拉湖塔', title: '海湾御府', thumb: pic('house/5001'), zlhuxing: '2-4居室', hxmianji: '47-171㎡', catname: ['品牌公寓', '现房'], price: '1500', address: '湖畔A区' },

@@ -12,26 +12,17 @@ import { appValues } from '@/App/values'
 import { resetPendingFavourites } from '@/common/favourites'
 import { reply, type FakeSite, type Sent } from '@/testing'
 import { homeSite } from '@/testing/fixtures/home'
-import { setPhone, webPhone } from '@/utils/start'
+import { setPhone, webPhone } from '@/common/device'
 import { EARLY_MAX_AGE_MS } from '@/runtime/early'
 import { PREDRAWN_TAP_MS } from '@/runtime/predrawn'
 import { lumoraEarly } from '@/boot/early'
 import { lumoraPredraw } from '@/boot/predraw'
 import { bannerJump } from './actions'
 import { homeState } from './fixture'
+import * as ROUTE from '@/routes'
 
 const app = vi.hoisted(() => ({ version: '1.2.3' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: app.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
-
-const HOME = '/pages/fang/index/index'
-const LOGIN = '/pages/fang/login/index'
-const HOUSE_LIST = '/pages/fang/house/list/index'
-const FIRST_TAB = '/pages/fang/second/list/index1'
-const SECOND_TAB = '/pages/fang/second/list/index2'
-const RENT_TAB = '/pages/fang/rent/list/index'
-const MY_TAB = '/pages/fang/my/index'
-const AGENT = '/pages/fang/agent/agent'
-const H5 = '/pages/fang/h5/h5Page'
 
 // Stand-ins for the screens the home opens.
 const stand = (route: string) => async () => ({
@@ -61,7 +52,7 @@ const frame = async () => {
   await flush()
 }
 const feeds = () => backend.sent.filter((r) => r.path === '/api/app/index.php')
-const cards = () => wrapper.findAll(`[data-route="${HOME}"] .card`)
+const cards = () => wrapper.findAll(`[data-route="${ROUTE.home}"] .card`)
 const heartOn = (i: number) => cards()[i].find('.card__heart img').attributes('src')!.endsWith('ic_collect_pre@2x.png')
 const tab = async (label: string) => {
   await wrapper.findAll('.tabs__item').find((b) => b.text() === label)!.trigger('click')
@@ -75,7 +66,7 @@ async function start(o: { user?: boolean; sys?: string; firstFrame?: boolean } =
   }
   appValues.Ios = o.sys ?? 'android'
   wrapper = mount(Shell, { attachTo: document.body })
-  await launch(HOME)
+  await launch(ROUTE.home)
   await flush()
   if (!o.firstFrame) await frame()
 }
@@ -102,8 +93,8 @@ beforeEach(() => {
     return body === undefined ? undefined : reply(JSON.stringify(body))
   })
   resetStack()
-  const screens: Record<string, () => Promise<any>> = { [HOME]: () => import('./index.vue') }
-  for (const r of [LOGIN, HOUSE_LIST, FIRST_TAB, SECOND_TAB, RENT_TAB, MY_TAB, AGENT, H5]) screens[r] = stand(r)
+  const screens: Record<string, () => Promise<any>> = { [ROUTE.home]: () => import('./index.vue') }
+  for (const r of [ROUTE.login, ROUTE.developmentList, ROUTE.firstHandTab, ROUTE.secondHandTab, ROUTE.rentTab, ROUTE.my, ROUTE.agentList, ROUTE.webPage]) screens[r] = stand(r)
   registerScreens(screens)
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -157,10 +148,10 @@ describe('loading', () => {
 
   it('after a logout elsewhere, the next show reloads the feed without a user', async () => {
     await start({ user: true })
-    await switchTab(MY_TAB)
+    await switchTab(ROUTE.my)
     removeStorage('user_info')
     removeStorage('token')
-    await switchTab(HOME)
+    await switchTab(ROUTE.home)
     await flush()
     expect(last(feeds())?.url.searchParams.get('userid')).toBeNull()
     expect(heartOn(7)).toBe(false)
@@ -169,8 +160,8 @@ describe('loading', () => {
   it('keeps what it shows when a later feed has no data', async () => {
     await start()
     override = (r) => (r.path === 'api/app/index.php' || r.path === '/api/app/index.php' ? { code: 500, msg: '错误' } : undefined)
-    await switchTab(MY_TAB)
-    await switchTab(HOME)
+    await switchTab(ROUTE.my)
+    await switchTab(ROUTE.home)
     await flush()
     expect(cards()).toHaveLength(9)
   })
@@ -179,7 +170,7 @@ describe('loading', () => {
 describe('a feed that does not come', () => {
   const isFeed = (r: Sent) => r.path === '/api/app/index.php'
 
-  const section = () => wrapper.find(`[data-route="${HOME}"] .cards`)
+  const section = () => wrapper.find(`[data-route="${ROUTE.home}"] .cards`)
 
   it('stand-in cards stay while it is on its way', async () => {
     backend.hold(isFeed)
@@ -233,7 +224,7 @@ describe('a tap on the pre-drawn first screen', () => {
       return new Response(await r.body.text(), { status: r.status, headers: r.headers })
     })
     page.lumoraEarly(window, { api: appValues.API, napi: appValues.NAPI, city: 400 })
-    page.lumoraPredraw(window, { entry: HOME })
+    page.lumoraPredraw(window, { entry: ROUTE.home })
     await flush()
     const heart = document.querySelector('#predrawn .card__heart')!
     expect(heart.querySelector('img')!.getAttribute('data-s')).toMatch(o.user ? /ic_collect_pre@2x\.png$/ : /ic_collect_def@2x\.png$/)
@@ -278,7 +269,7 @@ describe('a tap on the pre-drawn first screen', () => {
     expect(ui.shown.filter((s) => s.kind === 'toast' && s.title === '请先登录')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1200)
     await flush()
-    expect(top().route).toBe(LOGIN)
+    expect(top().route).toBe(ROUTE.login)
   })
 })
 
@@ -293,11 +284,11 @@ describe('search', () => {
   }
 
   it.each([
-    ['楼盘', '朱美拉 & 海景', HOUSE_LIST, { keyword: '朱美拉 & 海景' }, null],
-    ['楼盘', '', HOUSE_LIST, { keyword: '' }, null],
-    ['一手房', '码头', FIRST_TAB, {}, 'second_1'],
-    ['二手房', '别墅', SECOND_TAB, {}, 'second_2'],
-    ['租房', '', RENT_TAB, {}, 'second_3'],
+    ['楼盘', '朱美拉 & 海景', ROUTE.developmentList, { keyword: '朱美拉 & 海景' }, null],
+    ['楼盘', '', ROUTE.developmentList, { keyword: '' }, null],
+    ['一手房', '码头', ROUTE.firstHandTab, {}, 'second_1'],
+    ['二手房', '别墅', ROUTE.secondHandTab, {}, 'second_2'],
+    ['租房', '', ROUTE.rentTab, {}, 'second_3'],
   ])('%s with "%s" opens %s', async (label, keyword, route, query, key) => {
     await start()
     await searchFor(label, keyword)
@@ -309,13 +300,13 @@ describe('search', () => {
 describe('banner', () => {
   it.each([
     ['an empty target', '', null],
-    ['a route', '/pages/fang/agent/agent', { route: AGENT, query: {} }],
-    ['a tab route', '/pages/fang/my/index', null],
-    ['an outside address with & and #', 'https://expo.example/page?a=1&b=2#top', { route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } }],
+    ['a route', ROUTE.agentList, { route: ROUTE.agentList, query: {} }],
+    ['a tab route', ROUTE.my, null],
+    ['an outside address with & and #', 'https://expo.example/page?a=1&b=2#top', { route: ROUTE.webPage, query: { url: 'https://expo.example/page?a=1&b=2#top' } }],
     // A "+" in a route's query is a "+", not a blank.
-    ['a route with a "+" number', AGENT + '?phone=+971501234567', { route: AGENT, query: { phone: '+971501234567' } }],
-    ['a list route with "C++"', HOUSE_LIST + '?keyword=C++', { route: HOUSE_LIST, query: { keyword: 'C++' } }],
-    ['a route with an escaped blank', HOUSE_LIST + '?keyword=%E7%A0%81%E5%A4%B4%20A', { route: HOUSE_LIST, query: { keyword: '码头 A' } }],
+    ['a route with a "+" number', ROUTE.agentList + '?phone=+971501234567', { route: ROUTE.agentList, query: { phone: '+971501234567' } }],
+    ['a list route with "C++"', ROUTE.developmentList + '?keyword=C++', { route: ROUTE.developmentList, query: { keyword: 'C++' } }],
+    ['a route with an escaped blank', ROUTE.developmentList + '?keyword=%E7%A0%81%E5%A4%B4%20A', { route: ROUTE.developmentList, query: { keyword: '码头 A' } }],
     ['a script address', 'javascript:alert(1)', null],
   ])('%s', async (_, target, expected) => {
     await start()
@@ -328,7 +319,7 @@ describe('banner', () => {
     expect(wrapper.findAll('.banner__slide img').map((i) => i.attributes('src'))).toEqual(['http://site.test/uploads/banner/1.svg', 'http://site.test/uploads/banner/2.svg'])
     await wrapper.findAll('.banner__slide')[0].trigger('click')
     await flush()
-    expect(top()).toEqual({ route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
+    expect(top()).toEqual({ route: ROUTE.webPage, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
   })
 })
 
@@ -340,7 +331,7 @@ describe('sections', () => {
     expect(wrapper.findAll('.banner__slide img').map((i) => i.attributes('src'))).toEqual(['http://site.test/uploads/banner/1.svg'])
     await wrapper.find('.banner__slide').trigger('click')
     await flush()
-    expect(top()).toEqual({ route: H5, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
+    expect(top()).toEqual({ route: ROUTE.webPage, query: { url: 'https://expo.example/page?a=1&b=2#top' } })
     await frame()
     expect(kinds()).toEqual(['楼盘', '楼盘', '一手房', '一手房', '二手房', '二手房', '二手房', '出租房', '出租房'])
     expect(wrapper.findAll('.banner__slide img')).toHaveLength(2)
@@ -363,12 +354,12 @@ describe('sections', () => {
   })
 
   it('a card opens its detail route with the itemid', async () => {
-    registerScreens({ [HOME]: () => import('./index.vue'), '/pages/fang/second/detail/index2': stand('d') })
+    registerScreens({ [ROUTE.home]: () => import('./index.vue'), [ROUTE.secondHandDetail]: stand('d') })
     await start()
     await tab('二手房')
     await cards()[2].find('.card__open').trigger('click')
     await flush()
-    expect(top()).toEqual({ route: '/pages/fang/second/detail/index2', query: { id: '2003' } })
+    expect(top()).toEqual({ route: ROUTE.secondHandDetail, query: { id: '2003' } })
   })
 
   it.each([
@@ -449,7 +440,7 @@ describe('update dialog', () => {
       if (!held) {
         await wrapper.findAll('.menu__item').find((b) => b.text() === '楼盘')!.trigger('click')
         await flush()
-        expect(top().route).toBe(HOUSE_LIST)
+        expect(top().route).toBe(ROUTE.developmentList)
       }
     } finally {
       finish()
@@ -557,10 +548,10 @@ describe('hearts', () => {
     await tapHeart(0)
     expect(ui.shown).toContainEqual({ kind: 'toast', title: '请先登录', icon: 'none', duration: 1200 })
     await vi.advanceTimersByTimeAsync(1199)
-    expect(top().route).toBe(HOME)
+    expect(top().route).toBe(ROUTE.home)
     await vi.advanceTimersByTimeAsync(1)
     await flush()
-    expect(top().route).toBe(LOGIN)
+    expect(top().route).toBe(ROUTE.login)
     expect(backend.sent.length).toBe(before)
     expect(heartOn(0)).toBe(false)
   })

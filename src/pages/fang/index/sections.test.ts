@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { resolveTarget } from '@/runtime/url'
+import * as ROUTE from '@/routes'
 import { prepareFeed } from './feed'
 import { cardDetail } from './actions'
 import { cardView, packCard, unpackCard, type CardKind, type HomeCard } from './sections'
@@ -40,12 +41,12 @@ describe('card texts', () => {
   })
 
   it.each<[CardKind, string]>([
-    ['development', '/pages/fang/house/detail/index'],
-    ['firstHand', '/pages/fang/second/detail/index'],
-    ['secondHand', '/pages/fang/second/detail/index2'],
-    ['rental', '/pages/fang/rent/detail/index'],
+    ['development', ROUTE.developmentDetail],
+    ['firstHand', ROUTE.saleDetail],
+    ['secondHand', ROUTE.secondHandDetail],
+    ['rental', ROUTE.rentDetail],
   ])('a %s card opens %s with the itemid', (kind, path) => {
-    const target = resolveTarget(cardDetail(kind, flat({ itemid: 'a&b' })), '/pages/fang/index/index')
+    const target = resolveTarget(cardDetail(kind, flat({ itemid: 'a&b' })), ROUTE.home)
     expect(target).toMatchObject({ path, query: { id: 'a&b' } })
   })
 })

@@ -6,6 +6,7 @@ import { FavouriteType } from '@/common/favourites/types'
 import { areaText, categoriesText, roomsText, type DevelopmentCard, type ListingCard } from '@/common/listing'
 import type { FeedListName } from './feed'
 import { asText } from '@/utils/text'
+import * as ROUTE from '@/routes'
 
 export type CardKind = 'development' | 'firstHand' | 'secondHand' | 'rental'
 export type HomeCard = DevelopmentCard | ListingCard
@@ -57,10 +58,10 @@ const KIND_LABEL: Record<CardKind, { icon: string; text: string }> = {
 
 /** The detail screen of each kind, opened with the card's `itemid` as `id`. */
 export const KIND_DETAIL: Record<CardKind, string> = {
-  development: '/pages/fang/house/detail/index',
-  firstHand: '/pages/fang/second/detail/index',
-  secondHand: '/pages/fang/second/detail/index2',
-  rental: '/pages/fang/rent/detail/index',
+  development: ROUTE.developmentDetail,
+  firstHand: ROUTE.saleDetail,
+  secondHand: ROUTE.secondHandDetail,
+  rental: ROUTE.rentDetail,
 }
 
 

@@ -3,7 +3,7 @@
 // the back end's recharge switch, and offers a newer version in the dialog.
 import { ref, shallowRef } from 'vue'
 import { getAppProperties, log } from '@/runtime'
-import type { UpdateDecision } from '@/utils/start'
+import type { UpdateDecision } from '@/common/appUpdate'
 
 /** What the dialog offers, for the platform `sys` it was decided for. */
 export type UpdateOffer = Pick<UpdateDecision, 'dialogContent' | 'isForce' | 'downloadUrl' | 'googleUrl' | 'iosUrl'> & { sys: string }
@@ -14,8 +14,8 @@ export function useUpdateOffer() {
   const offer = shallowRef<UpdateOffer | null>(null)
 
   async function run(version: string, sys: string) {
-    const start = await import('@/utils/start')
-    const d = await start.checkAppUpdate(version, sys)
+    const appUpdate = await import('@/common/appUpdate')
+    const d = await appUpdate.checkAppUpdate(version, sys)
     if (!d) return
     rechargeOpen.value = d.rechargeOpen
     if (d.showDialog) offer.value = { ...d, sys }

@@ -5,7 +5,7 @@ import { recordingUi, setUiDriver } from '@/runtime/ui'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { setAppProbe } from '@/runtime/phone/installedApp'
 import { appValues } from '@/App/values'
-import { updateApk } from '@/utils/start'
+import { updateApk } from '@/common/appUpdate'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { flush, NO_REPLY, type FakeSite, type TestApp } from '@/testing'
 import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
@@ -13,7 +13,7 @@ import * as ROUTE from '@/routes'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: installed.version, versionCode: 1, appId: 'com.lumora.fang' }) }))
-vi.mock('@/utils/start', async (original) => ({ ...(await original<typeof import('@/utils/start')>()), updateApk: vi.fn(async () => undefined) }))
+vi.mock('@/common/appUpdate', async (original) => ({ ...(await original<typeof import('@/common/appUpdate')>()), updateApk: vi.fn(async () => undefined) }))
 
 let site: FakeSite
 let app: TestApp

@@ -9,7 +9,7 @@ import { readUpdateInfo } from '@/common/request/readers/update'
 import { clearLogin, type LoginUser } from '@/common/session'
 import { getSyncUserInfo, getUserInfo } from '@/App/user'
 import { appValues } from '@/App/values'
-import { decideUpdate, openInSystem, updateApk } from '@/utils/start'
+import { decideUpdate, openInSystem, updateApk } from '@/common/appUpdate'
 
 export const PLAY_STORE = 'com.android.vending'
 

@@ -1,4 +1,4 @@
-// What the start-up utilities need from the phone itself. The browser build
+// What the app needs from the phone itself. The browser build
 // can do none of the installing: it says so and answers "not verified", so a
 // package is never installed there. A native shell that carries an installer
 // hands its own implementation to setPhone().

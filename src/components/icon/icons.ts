@@ -1,4 +1,4 @@
-// Small line icons drawn inline, so the lists need no icon font.
+// The line icons' paths (24×24, stroked), by name.
 export const ICONS = {
   search: 'M11 4a7 7 0 1 1 0 14 7 7 0 0 1 0-14zm9 16-4.2-4.2',
   clear: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM9 9l6 6m0-6-6 6',

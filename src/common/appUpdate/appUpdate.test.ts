@@ -1,24 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_TIMEOUT, setTransport, type TransportRequest } from '@/runtime/request'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { setSystemInfo, type SystemInfo } from '@/runtime/system'
+import { setSystemInfo } from '@/runtime/system'
 import { setUrlOpener } from '@/runtime/phone/openUrl'
 import { appValues } from '@/App/values'
-import {
-  checkAppUpdate,
-  checkPushMessagePermission,
-  decideUpdate,
-  notificationSettingsIntent,
-  progressTitle,
-  setPhone,
-  updateApk,
-  updateDownloadWgt,
-  updateInstallWgt,
-  uploadDevice,
-  webPhone,
-  type Phone,
-  type UpdateInfo,
-} from '.'
+import { checkAppUpdate, decideUpdate, progressTitle, updateApk, updateDownloadWgt, updateInstallWgt, type UpdateInfo } from '.'
+import { setPhone, webPhone, type Phone } from '@/common/device'
 
 const last = <T,>(a: readonly T[]): T | undefined => a[a.length - 1]
 let ui: ReturnType<typeof recordingUi>
@@ -275,70 +262,5 @@ describe('resource packages', () => {
     expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT)
     expect(calls).toEqual([])
     expect(shown()).toEqual([])
-  })
-})
-
-describe('uploadDevice', () => {
-  const sys: SystemInfo = {
-    platform: 'android',
-    system: 'Android',
-    windowWidth: 360,
-    windowHeight: 740,
-    screenWidth: 360,
-    screenHeight: 780,
-    statusBarHeight: 24,
-    pixelRatio: 3,
-    language: 'zh-CN',
-    brand: 'Acme',
-    model: 'X1',
-  }
-
-  it('posts the device record as JSON to API v1/device/store', async () => {
-    fakePhone()
-    answer({})
-    await uploadDevice(sys)
-    expect(sent[0]).toMatchObject({ url: appValues.API + 'v1/device/store', method: 'POST', timeout: 30000 })
-    expect(JSON.parse(sent[0].body as string)).toEqual({
-      deviceName: 'Acme X1',
-      deviceId: 'cid-1',
-      imei: 'i1',
-      imsi: 's1',
-      screenWidth: '360',
-      screenHeight: '780',
-      language: 'zh-CN',
-      deviceOs: 1,
-      osVer: 'Android 14',
-    })
-  })
-
-  it('reports nothing when the request fails, and sends 2 off Android', async () => {
-    fakePhone()
-    answer({ fail: true })
-    await expect(uploadDevice({ ...sys, platform: 'ios', system: 'iOS' })).resolves.toBeUndefined()
-    expect(JSON.parse(sent[0].body as string).deviceOs).toBe(2)
-    expect(shown()).toEqual([])
-  })
-})
-
-describe('checkPushMessagePermission', () => {
-  it.each([
-    [30, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': 'com.lumora.fang' } }],
-    [26, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': 'com.lumora.fang' } }],
-    [25, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: 'com.lumora.fang', app_uid: 10123 } }],
-    [21, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: 'com.lumora.fang', app_uid: 10123 } }],
-    [19, { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.lumora.fang' }],
-  ])('system level %i opens %o', (sdkInt, intent) => {
-    expect(notificationSettingsIntent({ sdkInt, packageName: 'com.lumora.fang', uid: 10123 })).toEqual(intent)
-  })
-
-  it.each([
-    ['notifications are off on Android', 'android', false, 1],
-    ['notifications are on', 'android', true, 0],
-    ['the phone is no Android', 'ios', false, 0],
-  ])('opens the settings only when %s', async (_, platform, enabled, n) => {
-    setSystemInfo({ platform })
-    const calls = fakePhone({ androidNotifications: async () => ({ enabled, sdkInt: 33, packageName: 'p', uid: 1 }) })
-    await checkPushMessagePermission()
-    expect(calls.filter((c) => c.startsWith('activity'))).toHaveLength(n)
   })
 })

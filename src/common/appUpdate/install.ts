@@ -1,16 +1,9 @@
-// Start-up utilities: the update check, package download and install, the
-// device record and the notification-settings jump.
-import { downloadFile, request, getSystemInfoSync, type SystemInfo, hideLoading, showLoading, showModal, log } from '@/runtime'
+// Installing an update: the app package (Android) or the store page (iOS),
+// and resource packages. Nothing is installed that the phone has not verified.
+import { downloadFile, getSystemInfoSync, hideLoading, showLoading, showModal, log } from '@/runtime'
 import { openUrl } from '@/runtime/phone'
-import { appValues } from '@/App/values'
-import { phone, type AndroidIntent, type AndroidNotificationState } from './phone'
-import { isStoreAddress, isWebAddress } from './update'
-
-export { checkAppUpdate, decideUpdate, rechargeSwitch, isStoreAddress, isWebAddress, openInSystem, UPDATE_TIMEOUT } from './update'
-export type { UpdateInfo, UpdateDecision, RechargeOpen } from './update'
-export { compareVersions } from './version'
-export { phone, setPhone, webPhone } from './phone'
-export type { Phone, PackageKind, DeviceDetails } from './phone'
+import { phone } from '@/common/device'
+import { isStoreAddress, isWebAddress } from './check'
 
 const alert = (content: string) => showModal({ content, showCancel: false })
 
@@ -73,27 +66,6 @@ export async function updateApk(url: string, o: { block?: boolean } = {}): Promi
   }
 }
 
-/** Sends the device record; the reply and any failure are ignored. */
-export async function uploadDevice(info: SystemInfo): Promise<void> {
-  try {
-    const d = await phone().deviceDetails()
-    const body = {
-      deviceName: (info.brand || d.brand) + ' ' + (info.model || d.model),
-      deviceId: d.pushClientId,
-      imei: d.imei,
-      imsi: d.imsi,
-      screenWidth: String(info.screenWidth),
-      screenHeight: String(info.screenHeight),
-      language: info.language,
-      deviceOs: info.platform === 'android' ? 1 : 2,
-      osVer: (info.system + ' ' + d.osVersion).trim(),
-    }
-    await request({ url: appValues.API + 'v1/device/store', method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: 30000 })
-  } catch {
-    // nothing to report
-  }
-}
-
 /** Downloads a resource package and installs it; `show` 1 shows waiting boxes. */
 export async function updateDownloadWgt(url: string, show: 0 | 1 = 0): Promise<void> {
   if (show === 1) showLoading('下载更新文件')
@@ -126,23 +98,4 @@ export async function updateInstallWgt(file: Blob, show: 0 | 1 = 0): Promise<voi
   }
   await alert('资源更新完成，即将重启')
   p.restart()
-}
-
-/** The settings screen that lets the user turn the app's notifications on. */
-export function notificationSettingsIntent(s: Pick<AndroidNotificationState, 'sdkInt' | 'packageName' | 'uid'>): AndroidIntent {
-  if (s.sdkInt >= 26) return { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': s.packageName } }
-  if (s.sdkInt >= 21) return { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: s.packageName, app_uid: s.uid } }
-  return { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:' + s.packageName }
-}
-
-/** Android only: opens the notification settings when the app's notifications are off. */
-export async function checkPushMessagePermission(): Promise<void> {
-  if (getSystemInfoSync().platform !== 'android') return
-  try {
-    const state = await phone().androidNotifications()
-    if (!state || state.enabled) return
-    await phone().startAndroidActivity(notificationSettingsIntent(state))
-  } catch (e) {
-    log.warn('notification settings not opened', e)
-  }
 }

@@ -1,2 +1,0 @@
-// Navigation API for screens. The page stack behind it lives in ./stack.
-export { navigateTo, redirectTo, switchTab, navigateBack } from './stack'
