@@ -3,7 +3,6 @@
 import { appRead } from '@/common/request/read'
 import { readFilterOptions, type FilterOptions } from '@/common/request/readers/filterOptions'
 import { globalData } from '@/App/globalData'
-import * as ROUTE from '@/routes'
 
 /** 1 the sale lists, 2 the rent list, 3 the development list. */
 export type FilterKind = 1 | 2 | 3

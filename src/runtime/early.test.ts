@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lumoraEarly } from '@/boot/early'
-import { EARLY_MAX_AGE_MS, earlyTakenBy, takeEarly, type EarlyRequest } from './early'
+import { EARLY_MAX_AGE_MS, earlyTakenBy, takeEarly } from './early'
 import { request } from './request'
 
 const API = 'http://site.test/'

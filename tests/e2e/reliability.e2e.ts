@@ -2,16 +2,15 @@
 // say so and recover, first loads are never blank, a detail's map box holds
 // its height, and broken feed entries leave the home tab standing.
 import { describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
+import type { BrowserContext, Page, Route } from 'playwright-core'
 import { APP_URL, loadedCards, loginAs, onAPhoneEachTest } from './browser'
 import * as ROUTE from '@/routes'
 
 const ERROR_LINE = '加载失败，点击重试'
 
-let browser: Browser
 let context: BrowserContext
 let page: Page
-onAPhoneEachTest((t) => ({ browser, context, page } = t))
+onAPhoneEachTest((t) => ({ context, page } = t))
 
 const screen = () => page.locator('section.page:visible')
 const cards = () => screen().locator('.ll__item')

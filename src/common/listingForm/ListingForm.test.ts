@@ -2,7 +2,7 @@
 // publishing endpoints, with the album and the editor stood in for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { $emit, routeUrl } from '@/runtime'
 import { currentPage, navigateBack, navigateTo, registerScreens, resetStack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'

@@ -3,7 +3,6 @@
 import { routeUrl, $off, $on } from '@/runtime'
 import { settings } from '@/settings'
 import { readLocationPick, type LocationPick } from '@/common/request/readers/publishing'
-import * as ROUTE from '@/routes'
 
 export const PICKER_PAGE = '/hybrid/html/select.html'
 export const MAP_DATA = 'mapData'

@@ -3,7 +3,7 @@ import { navigateBack, navigateTo, getStorage, setStorage } from '@/runtime'
 import { recordingUi } from '@/runtime/ui'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { flush, NO_REPLY, type FakeSite, type TestApp } from '@/testing'
-import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
+import { startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
 let site: FakeSite

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, setStorage, routeUrl } from '@/runtime'
 import { flush, type FakeSite, type TestApp } from '@/testing'
-import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
+import { startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import RichText from '@/common/detail/RichText.vue'
 import { appValues } from '@/App/values'
 import * as ROUTE from '@/routes'

@@ -6,7 +6,7 @@ import { setPhoneDialler } from '@/runtime/phone/phoneCall'
 import { appValues } from '@/App/values'
 import { settings } from '@/settings'
 import { flush, type FakeSite, type TestApp } from '@/testing'
-import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
+import { startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
 let site: FakeSite

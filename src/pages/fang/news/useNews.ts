@@ -4,7 +4,6 @@ import { log } from '@/runtime'
 import { appRead, num } from '@/common/request/read'
 import type { LoadState } from '@/components/loadStatus'
 import { readArticle, readCategories, readNewsCards, type NewsArticle, type NewsCard, type NewsCategory } from '@/common/request/readers/news'
-import * as ROUTE from '@/routes'
 
 /** Category ids compared as values: the route's text "33" is the number 33. */
 export function sameCategory(a: unknown, b: unknown): boolean {

@@ -3,16 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { navigateTo } from '@/runtime'
 import { appValues } from '@/App/values'
-import { flush, type FakeSite, type TestApp } from '@/testing'
-import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
+import { flush, type TestApp } from '@/testing'
+import { startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import { agreementBlocks, agreementPage } from './agreement/page.mjs'
 import * as ROUTE from '@/routes'
 
-let site: FakeSite
 let app: TestApp
 
 beforeEach(async () => {
-  ;({ site, app } = await startAccountApp())
+  ;({ app } = await startAccountApp())
 })
 afterEach(stopAccountApp)
 

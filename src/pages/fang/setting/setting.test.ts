@@ -8,7 +8,7 @@ import { appValues } from '@/App/values'
 import { updateApk } from '@/common/appUpdate'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { flush, NO_REPLY, type FakeSite, type TestApp } from '@/testing'
-import { shell, startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
+import { startAccountApp, stopAccountApp } from '@/testing/fixtures/account'
 import * as ROUTE from '@/routes'
 
 const installed = vi.hoisted(() => ({ version: '1.9.0' }))

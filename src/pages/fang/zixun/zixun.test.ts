@@ -1,7 +1,7 @@
 // The market-news samples: panels follow the tabs, the tab bar's 楼盘 opens
 // the publish-type popup, whose entries lead to the other samples.
 import { describe, expect, it } from 'vitest'
-import { flush, routes } from '@/testing'
+import { flush } from '@/testing'
 import { sampleOpener, settle } from '@/testing/fixtures/samples'
 import * as ROUTE from '@/routes'
 
