@@ -1,6 +1,6 @@
 // The wanted-request and find-me-a-home forms against the sample back end.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorage } from '@/runtime'
+import { navigateBack, setStorage } from '@/runtime'
 import { setTransport } from '@/runtime/request'
 import { stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
@@ -11,6 +11,7 @@ import { LISTING_EXITS } from '@/testing/fixtures/listings'
 import * as ROUTE from '@/routes'
 
 const BELOW = ROUTE.agentList
+const MIDDLE = ROUTE.newsList
 
 let site: FakeSite
 let app: TestApp
@@ -21,7 +22,7 @@ beforeEach(async () => {
   ui = recordingUi()
   setUiDriver(ui)
   site = fakeSite({ modules: [backend.requests] })
-  app = await startApp({ screens: { ...LISTING_EXITS, [ROUTE.wanted]: () => import('./zugou.vue'), [ROUTE.findHome]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below') } })
+  app = await startApp({ screens: { ...LISTING_EXITS, [ROUTE.wanted]: () => import('./zugou.vue'), [ROUTE.findHome]: () => import('../weituo/weituo.vue'), [BELOW]: standIn('below'), [MIDDLE]: standIn('middle') } })
   await openRoute(BELOW)
   await vi.waitFor(() => expect(top().route).toBe(BELOW))
 })
@@ -190,17 +191,19 @@ describe('find-me-a-home', () => {
   })
 })
 
+// Both forms, filled in full, for the tables below.
+const forms = {
+  'the wanted request': {
+    route: ROUTE.wanted,
+    selector: '.wanted',
+    values: { 输入意向区域: '迪拜码头', 输入意向面积: '120', 输入意向户型: '2室1厅', 输入预算租金: '5000', 输入姓名: '张三', 输入联系人电话: '0501234567' },
+    // the budget keeps the unit its first submit gave it
+    kept: { 输入预算租金: '5000元/月' },
+  },
+  'find-me-a-home': { route: ROUTE.findHome, selector: '.find', values: { 请输入: '李四', 请输入您的其它要求: '码头附近两居室' }, kept: {} },
+}
+
 describe('a submit that gets no reply it can judge', () => {
-  const forms = {
-    'the wanted request': {
-      route: ROUTE.wanted,
-      selector: '.wanted',
-      values: { 输入意向区域: '迪拜码头', 输入意向面积: '120', 输入意向户型: '2室1厅', 输入预算租金: '5000', 输入姓名: '张三', 输入联系人电话: '0501234567' },
-      // the budget keeps the unit its first submit gave it
-      kept: { 输入预算租金: '5000元/月' },
-    },
-    'find-me-a-home': { route: ROUTE.findHome, selector: '.find', values: { 请输入: '李四', 请输入您的其它要求: '码头附近两居室' }, kept: {} },
-  }
   const rows = Object.keys(forms).flatMap((what) => [
     ...NO_REPLY.map(([label, kind]) => [what, label, kind, [NETWORK_FAILURE]] as const),
     [what, 'a reply with another code', { code: 400, msg: '请填写完整信息' }, []] as const,
@@ -224,6 +227,24 @@ describe('a submit that gets no reply it can judge', () => {
     const now = Object.fromEntries(Object.keys(want).map((ph) => [ph, (screen().find(`[placeholder="${ph}"]`).element as HTMLInputElement).value]))
     expect(now).toEqual(want)
     expect([top().route, screen().find('button[type="submit"]').attributes('disabled')]).toEqual([f.route, undefined])
+  })
+})
+
+describe('a submit taken, then the form left by hand', () => {
+  it.each(Object.keys(forms))('%s left before its wait is over: the screen below stays', async (what) => {
+    const f = forms[what as keyof typeof forms]
+    setStorage('user_info', { userid: 10001, id: 10001 })
+    await openRoute(MIDDLE)
+    await vi.waitFor(() => expect(top().route).toBe(MIDDLE))
+    await openForm(f.route, f.selector)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await fill(f.values)
+    await screen().find('form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(toasts()).toHaveLength(1)
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(top().route).toBe(MIDDLE)
   })
 })
 
