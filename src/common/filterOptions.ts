@@ -3,6 +3,7 @@
 import { appRead } from '@/common/request/read'
 import { readFilterOptions, type FilterOptions } from '@/common/request/readers/filterOptions'
 import { globalData } from '@/App/globalData'
+import { asText } from '@/utils/text'
 
 /** 1 the sale lists, 2 the rent list, 3 the development list. */
 export type FilterKind = 1 | 2 | 3
@@ -39,7 +40,7 @@ export const SELECT_PARAM = 'select_param'
 const SCRIPTS: Record<FilterKind, string> = { 1: 'second_attr.php', 2: 'rent_attr.php', 3: 'house_attr.php' }
 
 export function filterKindOf(value: unknown): FilterKind | null {
-  const t = String(value ?? '').trim()
+  const t = asText(value).trim()
   return t === '1' || t === '2' || t === '3' ? (Number(t) as FilterKind) : null
 }
 
@@ -67,7 +68,8 @@ const PRESET_KEYS: (keyof FilterPreset)[] = [
   'select',
 ]
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+// A stored choice is a text or a finite number; anything else is no choice.
+const storedText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A preset from the route's JSON text; null when it is missing or not a JSON object. */
 export function parsePreset(data: unknown): FilterPreset | null {
@@ -80,7 +82,7 @@ export function parsePreset(data: unknown): FilterPreset | null {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   const o = value as Record<string, unknown>
-  return Object.fromEntries(PRESET_KEYS.map((k) => [k, asText(o[k])])) as unknown as FilterPreset
+  return Object.fromEntries(PRESET_KEYS.map((k) => [k, storedText(o[k])])) as unknown as FilterPreset
 }
 
 const SELECTION_KEYS: (keyof FilterSelection)[] = [
@@ -99,5 +101,5 @@ const SELECTION_KEYS: (keyof FilterSelection)[] = [
 export function readSelection(value: unknown): FilterSelection | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   const o = value as Record<string, unknown>
-  return Object.fromEntries(SELECTION_KEYS.map((k) => [k, asText(o[k])])) as unknown as FilterSelection
+  return Object.fromEntries(SELECTION_KEYS.map((k) => [k, storedText(o[k])])) as unknown as FilterSelection
 }

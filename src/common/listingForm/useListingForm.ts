@@ -21,6 +21,7 @@ import {
   type FormState, type Kind, type Mode,
 } from './model'
 import * as ROUTE from '@/routes'
+import { asText } from '@/utils/text'
 
 const LOGIN_GONE = [11010, 11005]
 export const DONE_DELAY = 1500
@@ -112,7 +113,7 @@ export function useListingForm(mode: Mode) {
 
   onLoad((query: Query) => {
     form.kind = mode === 'add' ? kindOfType(query.type) : kindOfWord(query.houseType)
-    itemId = String(query.id ?? '')
+    itemId = asText(query.id)
     if (mode === 'add') void promptLogin()
     void load()
     stop = listenForPick((pick) => {

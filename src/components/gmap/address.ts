@@ -2,6 +2,7 @@
 import { routeUrl } from '@/runtime'
 import { settings } from '@/settings'
 import * as ROUTE from '@/routes'
+import { asText } from '@/utils/text'
 
 export const MAP_DETAIL_PAGE = '/hybrid/html/google.html'
 export const MAP_SEARCH_PAGE = 'google.html?id=30'
@@ -59,6 +60,6 @@ export function mapDetailRoute(weizhi: string): string {
 
 /** The local map page for a position; the browser key travels in its query. */
 export function mapDetailPage(weizhi: string, key = settings.mapBrowserKey): string {
-  const parts = String(weizhi ?? '').split(',')
+  const parts = asText(weizhi).split(',')
   return routeUrl(MAP_DETAIL_PAGE, { log: parts[0] ?? '', lat: parts[1] ?? '', key })
 }

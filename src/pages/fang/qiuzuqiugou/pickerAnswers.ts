@@ -1,4 +1,5 @@
 // Reading the wanted-request pickers' answers into their rows' texts.
+import { asText } from '@/utils/text'
 
 /** The option at the first chosen index; the first option when none is given. */
 export function optionAt(options: readonly string[], indexes: readonly number[] | undefined): string {
@@ -7,5 +8,5 @@ export function optionAt(options: readonly string[], indexes: readonly number[] 
 
 /** "area-sub-area" from the region picker's chosen entry per column. */
 export function regionText(chosen: readonly (Record<string, unknown> | undefined)[]): string {
-  return `${String(chosen[0]?.label ?? '')}-${String(chosen[1]?.label ?? '')}`
+  return `${asText(chosen[0]?.label)}-${asText(chosen[1]?.label)}`
 }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { FilterKind, FilterPreset, FilterSelection } from '@/common/filterOptions'
 import type { FilterOptions } from '@/common/request/readers/filterOptions'
+import { asText } from '@/utils/text'
 
 export interface Entry {
   id: string | number
@@ -91,7 +92,7 @@ export function createFilterForm(kind: FilterKind, preset: FilterPreset | null) 
     const city = Array.isArray(data?.city) ? data.city : []
     for (const region of city) {
       if (!region || typeof region !== 'object' || region.areaid === undefined || region.areaid === null) continue
-      state.options.push({ id: region.areaid, name: String(region.areaname ?? '') })
+      state.options.push({ id: region.areaid, name: asText(region.areaname) })
       if (state.param.select !== '' && String(region.areaid) === state.param.select) {
         state.optionsIndex = state.options.length - 1
         state.cityArr = [state.options[state.optionsIndex]]
@@ -101,7 +102,7 @@ export function createFilterForm(kind: FilterKind, preset: FilterPreset | null) 
     let typeFound = false
     for (const type of types) {
       if (!type || typeof type !== 'object' || type.catid === undefined || type.catid === null) continue
-      state.houseType.push({ id: type.catid, name: String(type.catname ?? '') })
+      state.houseType.push({ id: type.catid, name: asText(type.catname) })
       if (!typeFound && presetType !== '' && String(type.catid) === presetType) {
         state.param.houseTypeIndex = state.houseType.length - 1
         typeFound = true
