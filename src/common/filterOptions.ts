@@ -1,6 +1,6 @@
 // The option lists of the listing kinds (*_attr.php), and the records the
 // filter screen and the lists pass each other.
-import { appRead } from '@/common/request/read'
+import { appRead, text } from '@/common/request/read'
 import { readFilterOptions, type FilterOptions } from '@/common/request/readers/filterOptions'
 import { globalData } from '@/App/globalData'
 import { asText } from '@/utils/text'
@@ -68,9 +68,6 @@ const PRESET_KEYS: (keyof FilterPreset)[] = [
   'select',
 ]
 
-// A stored choice is a text or a finite number; anything else is no choice.
-const storedText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** A preset from the route's JSON text; null when it is missing or not a JSON object. */
 export function parsePreset(data: unknown): FilterPreset | null {
   if (typeof data !== 'string' || data.trim() === '') return null
@@ -82,7 +79,7 @@ export function parsePreset(data: unknown): FilterPreset | null {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   const o = value as Record<string, unknown>
-  return Object.fromEntries(PRESET_KEYS.map((k) => [k, storedText(o[k])])) as unknown as FilterPreset
+  return Object.fromEntries(PRESET_KEYS.map((k) => [k, text(o[k])])) as unknown as FilterPreset
 }
 
 const SELECTION_KEYS: (keyof FilterSelection)[] = [
@@ -101,5 +98,5 @@ const SELECTION_KEYS: (keyof FilterSelection)[] = [
 export function readSelection(value: unknown): FilterSelection | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   const o = value as Record<string, unknown>
-  return Object.fromEntries(SELECTION_KEYS.map((k) => [k, storedText(o[k])])) as unknown as FilterSelection
+  return Object.fromEntries(SELECTION_KEYS.map((k) => [k, text(o[k])])) as unknown as FilterSelection
 }

@@ -115,7 +115,7 @@ function declarations(style: string): string[] | null {
  * comments can hide a property or a value from any reading short of a full
  * CSS parser, so a style holding one is dropped whole.
  */
-export function safeStyle(style: string): string {
+function safeStyle(style: string): string {
   if (/[\\<>]|\/\*|\*\/|[\u0000-\u0008\u000b\u000e-\u001f\u007f]/.test(style)) return ''
   const parts = declarations(style)
   if (!parts) return ''

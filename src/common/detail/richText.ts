@@ -1,8 +1,8 @@
 // Back-end HTML (descriptions, payment plans) as the detail screens show it:
 // formatting and pictures kept, nothing that runs or leaves its box.
-import { CONTAINED_BOX, sanitizeHtml } from '@/utils/sanitize'
+import { sanitizeHtml } from '@/utils/sanitize'
 
-export { CONTAINED_BOX, sanitizeHtml }
+export { sanitizeHtml }
 
 /** Every picture at most as wide as the screen, keeping its proportions. */
 export function limitPictures(html: string): string {

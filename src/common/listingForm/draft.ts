@@ -3,6 +3,7 @@
 // logout and when someone else logs in.
 import { onSessionChange, readUser } from '@/common/session'
 import type { FormState } from './model'
+import { asText } from '@/utils/text'
 
 export interface Draft {
   form: FormState
@@ -17,8 +18,7 @@ let kept: (Draft & { user: string; key: string }) | null = null
 export function currentUserId(): string {
   const u = readUser()
   if (!u) return ''
-  const id = u.userid === '' || u.userid === null || u.userid === undefined ? u.id : u.userid
-  return id === '' || id === null || id === undefined ? '' : String(id)
+  return asText(u.userid) || asText(u.id)
 }
 
 /** Keeps the form for `user`; a guest's form has no login to come back to. */

@@ -6,9 +6,8 @@ import { computed, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, onUnload, showModal, showToast, type Query, log } from '@/runtime'
 import { pickVideo } from '@/runtime/phone/media'
 import { http } from '@/common/request'
-import { restReply } from '@/common/request/read'
+import { picture, restReply } from '@/common/request/read'
 import { isSafeAddress, readPublishOptions, readStoredListing, type PublishOptions } from '@/common/request/readers/publishing'
-import { videoAddress } from './pictureSrc'
 import { promptLogin } from '@/common/loginGate'
 import { scriptUrl } from '@/common/request/script'
 import { sayNetworkFailure } from '@/common/request/networkFailure'
@@ -137,7 +136,7 @@ export function useListingForm(mode: Mode) {
     video.state = 'uploading'
     try {
       const got = await send(picked.file, picked.name)
-      form.videourl = videoAddress(got.url)
+      form.videourl = picture(got.url)
       video.state = 'none'
     } catch (e) {
       log.warn('video not uploaded', e)

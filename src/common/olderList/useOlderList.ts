@@ -53,8 +53,7 @@ export function useOlderList(member: OlderMember) {
   pageOnScreenBottom(pager)
   // A failed first page shows the retry line alone: the rows held are the
   // previous choice's and would stand under the new headers.
-  const firstFailed = computed(() => pager.status.state === 'error' && pager.status.failedFirst)
-  const cards = computed(() => (firstFailed.value ? [] : pager.rows.value))
+  const cards = computed(() => (pager.firstFailed.value ? [] : pager.rows.value))
 
   // Options are read without a test; a failed load leaves the fixed 不限 choices.
   let optionsAsked = 0
@@ -108,5 +107,5 @@ export function useOlderList(member: OlderMember) {
     void navigateTo(routeUrl(member.detailRoute, { id: String(card.itemid) }))
   }
 
-  return { member, state, attr, pager, firstFailed, cards, choicesOf, choose, search, clearSearch, refresh, openCard }
+  return { member, state, attr, pager, cards, choicesOf, choose, search, clearSearch, refresh, openCard }
 }

@@ -2,7 +2,7 @@
 // pull-down events: the pager's paging, with the rows kept here (page 1
 // replaces them when it arrives, later pages append). The back end picks
 // the page size.
-import { shallowRef, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import type { PageRows, Read } from '@/common/request/read'
 import { createPager, type PageAsk, type PagerStatus } from './pager'
 
@@ -12,6 +12,8 @@ export interface PageCounter<T> {
   readonly rows: ShallowRef<T[]>
   /** `page`: the last page shown (0 before the first arrives); `failedFirst`: whether the failed request was a first page. */
   readonly status: Readonly<Pick<PagerStatus, 'page' | 'state' | 'failedFirst'>>
+  /** The last request, a first page, failed: the rows held are the previous query's. */
+  readonly firstFailed: ComputedRef<boolean>
   /** Page 1 of the current query; earlier replies are dropped from now on. */
   reload(): Promise<void>
   /** The next page (or the failed one again), unless one is on its way or the list has ended. */
@@ -38,6 +40,7 @@ export function createPageCounter<T>(fetch: (page: number) => Promise<Read<PageR
   return {
     rows,
     status: pager.status,
+    firstFailed: computed(() => pager.status.state === 'error' && pager.status.failedFirst),
     reload: () => load(pager.first()),
     more: () => load(pager.next()),
     retry: () => load(pager.status.state === 'error' ? pager.next() : null),
