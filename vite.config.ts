@@ -126,7 +126,7 @@ const FIRST_SCREEN_STYLES = [
 ]
 // The page script runs before anything else: none of the app's framework,
 // runtime or packages may come into it, only plain rules.
-const BOOT_MAY_NOT_HOLD = [/\/node_modules\//, /\/src\/runtime\/(?!early\.ts$|predrawn\.ts$)/]
+const BOOT_MAY_NOT_HOLD = [/\/node_modules\//, /\/src\/runtime\/(?!early\.ts$|predrawn\.ts$|stored\.ts$)/]
 
 async function bootScript(root: string, cfg: object): Promise<string> {
   const out = await build({

@@ -5,6 +5,9 @@
 // that don't match are simply never used. Not on a phone: there the token is
 // in the secure store, out of this script's reach.
 import type { EarlyReply, EarlyRequest } from '@/runtime/early'
+import { parseStored } from '@/runtime/stored'
+import { isStoredUser, tokenText, TOKEN_KEY, USER_KEY } from '@/common/session/stored'
+import { LOGIN_TEST_PATH, restHeaders } from '@/common/request/headers'
 
 export interface BootConfig {
   /** The site root and the REST base, each ending in "/". */
@@ -21,19 +24,9 @@ export function lumoraEarly(w: Page, cfg: Pick<BootConfig, 'api' | 'napi' | 'cit
   try {
     if (w.Capacitor && w.Capacitor.isNativePlatform && w.Capacitor.isNativePlatform()) return
     const store = w.localStorage
-    const read = (key: string): unknown => {
-      const raw = store.getItem(key)
-      if (raw === null) return ''
-      try {
-        return JSON.parse(raw)
-      } catch (e) {
-        return raw
-      }
-    }
-    const stored = read('token')
-    const token = typeof stored === 'string' ? stored : stored === null ? '' : String(stored)
-    const user = read('user_info')
-    const uid = user && typeof user === 'object' && !Array.isArray(user) && Object.keys(user).length ? (user as { userid?: unknown }).userid : undefined
+    const token = tokenText(parseStored(store.getItem(TOKEN_KEY)))
+    const user = parseStored(store.getItem(USER_KEY))
+    const uid = isStoredUser<{ userid?: unknown }>(user) ? user.userid : undefined
     const list: EarlyRequest[] = (w.__early = [])
     const send = (url: string, headers: Record<string, string>) => {
       // Read to the end here: the app then draws an arrived reply in the
@@ -51,12 +44,7 @@ export function lumoraEarly(w: Page, cfg: Pick<BootConfig, 'api' | 'napi' | 'cit
       reply.catch(() => {})
       list.push({ url, token: headers['X9-Token'] || '', at: performance.now(), reply })
     }
-    const rest: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8', Environment: '2' }
-    if (token) {
-      rest['X9-Token'] = token
-      rest.Time = String(Math.floor(Date.now() / 1000) * 1000)
-    }
-    send(cfg.napi + 'v1/user/info', rest)
+    send(cfg.napi + LOGIN_TEST_PATH, restHeaders(token))
     const feed = cfg.api + 'api/app/index.php?city=' + encodeURIComponent(String(cfg.city))
     send(feed, {})
     send(uid === undefined || uid === null || uid === '' ? feed : feed + '&userid=' + encodeURIComponent(String(uid)), {})

@@ -1,6 +1,7 @@
 // Persistent key-value storage. Values are kept as JSON so objects, numbers
 // and texts come back as they went in. The backing store can be swapped
 // (tests use an in-memory one).
+import { parseStored } from './stored'
 
 export interface KeyValueBackend {
   getItem(key: string): string | null
@@ -37,13 +38,7 @@ export function setStorageBackend(b: KeyValueBackend): void {
 
 /** Reads a value; throws when the store itself fails. Missing keys give "". */
 export function getStorage<T = unknown>(key: string): T | '' {
-  const raw = backend.getItem(key)
-  if (raw === null) return ''
-  try {
-    return JSON.parse(raw) as T
-  } catch {
-    return raw as unknown as T
-  }
+  return parseStored(backend.getItem(key)) as T | ''
 }
 
 export function setStorage(key: string, value: unknown): void {

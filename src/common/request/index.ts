@@ -4,6 +4,7 @@ import { request, type Params, type RequestFailure, type RequestReply, showModal
 import { readToken, sessionPending, wipeSession } from '@/common/session'
 import { appValues } from '@/App/values'
 import * as ROUTE from '@/routes'
+import { LOGIN_TEST_PATH, restHeaders } from './headers'
 
 export interface RestEnvelope<T = any> {
   code: number
@@ -38,7 +39,7 @@ export interface Http {
 
 const LOGIN_GONE = [11010, 11005]
 // Asked at start-up to learn whether anyone is logged in; no prompt for it.
-const SILENT_PATH = 'v1/user/info'
+const SILENT_PATH = LOGIN_TEST_PATH
 
 function addressOf(base: string, path: string): string {
   if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path
@@ -46,21 +47,13 @@ function addressOf(base: string, path: string): string {
 }
 
 function fixedHeaders(): Record<string, string> {
-  const header: Record<string, string> = {
-    'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-    Environment: '2',
-  }
   let token = ''
   try {
     token = readToken()
   } catch (e) {
     log.warn('$http: token unreadable, sending without it', e)
   }
-  if (token) {
-    header['X9-Token'] = token
-    header.Time = String(Math.floor(Date.now() / 1000) * 1000)
-  }
-  return header
+  return restHeaders(token)
 }
 
 function onLoginGone(path: string): void {

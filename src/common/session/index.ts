@@ -6,6 +6,7 @@
 import { Capacitor } from '@capacitor/core'
 import { clearStorage, getStorage, removeStorage, setStorage, log } from '@/runtime'
 import { nativeVault, type TokenVault } from './vault'
+import { isStoredUser, tokenText, TOKEN_KEY, USER_KEY } from './stored'
 
 export type { TokenVault } from './vault'
 
@@ -18,8 +19,7 @@ export interface LoginUser {
   [k: string]: unknown
 }
 
-export const USER_KEY = 'user_info'
-export const TOKEN_KEY = 'token'
+export { USER_KEY, TOKEN_KEY } from './stored'
 
 let vault: TokenVault | null = Capacitor.isNativePlatform() ? nativeVault : null
 let held = ''
@@ -80,11 +80,6 @@ export function sessionWritten(): Promise<void> {
   return writes
 }
 
-function present(u: unknown): u is LoginUser {
-  if (u === '' || u === null || u === undefined || typeof u !== 'object' || Array.isArray(u)) return false
-  return Object.keys(u as object).length > 0
-}
-
 /** The stored user, or false; a storage failure counts as nobody. */
 export function readUser(): LoginUser | false {
   let u: unknown
@@ -94,14 +89,13 @@ export function readUser(): LoginUser | false {
     log.warn('user_info not read', e)
     return false
   }
-  return present(u) ? u : false
+  return isStoredUser<LoginUser>(u) ? u : false
 }
 
 /** The token, or "". Throws when the storage itself fails (browser build). */
 export function readToken(): string {
   if (vault) return held
-  const t = getStorage(TOKEN_KEY)
-  return typeof t === 'string' ? t : t === '' || t === null ? '' : String(t)
+  return tokenText(getStorage(TOKEN_KEY))
 }
 
 export type SessionChange = 'saved' | 'cleared' | 'wiped'

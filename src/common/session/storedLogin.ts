@@ -1,6 +1,7 @@
 // Whether the back end still knows the stored login (v1/user/info). Kept out
 // of ./index: the HTTP client reads the token from there.
 import { http } from '@/common/request'
+import { LOGIN_TEST_PATH } from '@/common/request/headers'
 import { restRead } from '@/common/request/read'
 import { log } from '@/runtime'
 import { clearLogin } from './index'
@@ -11,7 +12,7 @@ import { clearLogin } from './index'
  * a reply that is no envelope, changes nothing (null).
  */
 export async function checkStoredLogin(): Promise<boolean | null> {
-  const [failure, loggedIn] = await restRead(http.get('v1/user/info'), (r) => r.ok)
+  const [failure, loggedIn] = await restRead(http.get(LOGIN_TEST_PATH), (r) => r.ok)
   if (failure) {
     log.warn('login test gave no answer', failure)
     return null
