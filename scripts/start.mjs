@@ -14,7 +14,7 @@ const REST_HOST = '127.0.0.1:9710'
  * @param {string} siteUrl
  * @param {string} restUrl
  */
-export function devSettings(siteUrl, restUrl) {
+function devSettings(siteUrl, restUrl) {
   const site = new URL(siteUrl).host
   const rest = new URL(restUrl).host
   /** @type {Record<string, string>} */
@@ -26,8 +26,9 @@ export function devSettings(siteUrl, restUrl) {
 }
 
 /**
- * Starts both; port 0 lets the system pick a free one.
- * @param {{ sitePort: number, restPort: number, appPort: number, logLevel?: 'info' | 'warn' | 'error' | 'silent' }} o
+ * Starts both; port 0 lets the system pick a free one. The back end's ports
+ * default to its own (SITE_PORT, REST_PORT or 5180, 9710).
+ * @param {{ sitePort?: number, restPort?: number, appPort: number, logLevel?: 'info' | 'warn' | 'error' | 'silent' }} o
  */
 export async function startDev({ sitePort, restPort, appPort, logLevel }) {
   const backend = await startBackend({ sitePort, restPort })
@@ -55,11 +56,7 @@ export async function startDev({ sitePort, restPort, appPort, logLevel }) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dev = await startDev({
-    sitePort: Number(process.env.SITE_PORT || 5180),
-    restPort: Number(process.env.REST_PORT || 9710),
-    appPort: Number(process.env.APP_PORT || 5173),
-  })
+  const dev = await startDev({ appPort: Number(process.env.APP_PORT || 5173) })
   console.log(`\nSample back end: site ${dev.siteUrl}  REST ${dev.restUrl}`)
   console.log(`Lumora房产 is running. Open ${dev.url} in a phone-sized browser window (e.g. 375×812 in the device toolbar).\n`)
 

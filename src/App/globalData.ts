@@ -8,8 +8,6 @@ export interface CityInfo {
   name: string
 }
 
-export { tabar, type TabItem } from './tabar'
-
 export interface GlobalData {
   baseUrl: string
   urlRoot: string

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tableMutations } from './mutations/mutate'
 import { mutationSite } from './mutations/site'
-import { startApp, type App } from './mutations/screens'
+import { settle, startApp, type App } from './mutations/screens'
 import { ENDPOINTS } from './mutations/cases'
 
 vi.mock('@/runtime/phone/appInfo', () => ({ getAppProperties: async () => ({ version: '1.0.0', versionCode: 1, appId: 'com.lumora.fang' }) }))
@@ -30,7 +30,10 @@ describe.each(ENDPOINTS)('$endpoint', ({ endpoint, screen, list, field, user }) 
     app = await startApp({ user })
     await screen.open(app)
     await screen.check(app)
-    expect(site.of(endpoint).length).toBeGreaterThan(0)
+    // Some requests leave only once their code has loaded (the update check
+    // after the home's first screen): wait for it, then for its reply.
+    await vi.waitFor(() => expect(site.of(endpoint).length).toBeGreaterThan(0))
+    await settle()
     expect(app.errors).toEqual([])
   })
 })

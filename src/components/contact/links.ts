@@ -4,11 +4,12 @@
 import { routeUrl } from '@/runtime'
 import { settings } from '@/settings'
 import * as ROUTE from '@/routes'
+import { asText } from '@/utils/text'
 
 /** The greeting both chat screens open with, followed by the listing's address. */
 export const GREETING = '你好我想了解一下这套房源'
 
-const clean = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
+const clean = (v: unknown) => asText(v).trim()
 
 /** A Telegram user name as its links hold it (a leading "@" dropped); null when it cannot be one. */
 export function telegramHandle(raw: unknown): string | null {

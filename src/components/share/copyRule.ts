@@ -2,10 +2,9 @@
 // property is copied whenever any of them changes, and nothing at creation,
 // since the hosts fill them only once their detail record has arrived.
 import { reactive, watch, type PropType } from 'vue'
+import { asText } from '@/utils/text'
 
 export type TextValue = string | number | null | undefined
-
-export const text = (v: TextValue): string => (v === null || v === undefined ? '' : String(v))
 
 /** A text property, "" by default; numbers (ids, prices) are taken as text. */
 export const textProp = { type: [String, Number] as PropType<string | number>, default: '' }
@@ -22,7 +21,7 @@ export function useCopiedFields<P extends Record<string, unknown>, F extends str
   watch(
     pairs.map(([p]) => () => props[p]),
     () => {
-      for (const [p, f] of pairs) fields[f] = text(props[p] as TextValue)
+      for (const [p, f] of pairs) fields[f] = asText(props[p])
     },
   )
   return fields

@@ -8,6 +8,21 @@ import { routeUrl } from '@/runtime/url'
 import { resetPendingFavourites } from '@/common/favourites'
 import { standIn, startApp as startShell, type TestApp } from '@/testing'
 import * as ROUTE from '@/routes'
+import { screens as appScreens } from '@/screens'
+
+// The app's own screens these checks go through; login stays a stand-in.
+const BUILT = [
+  ROUTE.home,
+  ROUTE.firstHandTab,
+  ROUTE.secondHandTab,
+  ROUTE.rentTab,
+  ROUTE.developmentList,
+  ROUTE.saleDetail,
+  ROUTE.rentDetail,
+  ROUTE.officeDetail,
+  ROUTE.developmentDetail,
+  ROUTE.filter,
+] as const
 
 /** Lets requests, replies, timers and renders run out on the fake clock. */
 export async function settle(ms = 2000): Promise<void> {
@@ -31,16 +46,7 @@ export async function startApp(o: { user?: boolean } = {}): Promise<App> {
   window.addEventListener('error', onError)
   window.addEventListener('unhandledrejection', onError)
   const screens = {
-    [ROUTE.home]: () => import('@/pages/fang/index/index.vue'),
-    [ROUTE.firstHandTab]: () => import('@/pages/fang/second/list/index1.vue'),
-    [ROUTE.secondHandTab]: () => import('@/pages/fang/second/list/index2.vue'),
-    [ROUTE.rentTab]: () => import('@/pages/fang/rent/list/index.vue'),
-    [ROUTE.developmentList]: () => import('@/pages/fang/house/list/index.vue'),
-    [ROUTE.saleDetail]: () => import('@/pages/fang/second/detail/index.vue'),
-    [ROUTE.rentDetail]: () => import('@/pages/fang/rent/detail/index.vue'),
-    [ROUTE.officeDetail]: () => import('@/pages/fang/office/detail/index.vue'),
-    [ROUTE.developmentDetail]: () => import('@/pages/fang/house/detail/index.vue'),
-    [ROUTE.filter]: () => import('@/pages/fang/select/select.vue'),
+    ...Object.fromEntries(BUILT.map((r) => [r, appScreens[r]])),
     [ROUTE.login]: standIn('login'),
   }
   const app = await startShell({ screens, user: o.user, onError: (e) => void errors.push(e) })

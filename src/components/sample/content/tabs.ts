@@ -1,6 +1,6 @@
 // The tab list the sample screens draw. Only 首页 names a tab route, so the
 // other items switch to nothing.
-import type { TabItem } from '@/App/globalData'
+import type { TabItem } from '@/App/tabar'
 import * as ROUTE from '@/routes'
 
 const icon = (name: string) => `/static/image/home/tab_${name}_def@2x.png`

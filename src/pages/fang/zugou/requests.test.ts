@@ -1,10 +1,9 @@
 // The wanted-request and find-me-a-home forms against the sample back end.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, setStorage } from '@/runtime'
-import { setTransport } from '@/runtime/request'
 import { stack } from '@/runtime/stack'
 import { recordingUi, setUiDriver } from '@/runtime/ui'
-import { backend, fakeSite, flush, NO_REPLY, noReply, openRoute, standIn, startApp, top, type FakeSite, type NoReply, type TestApp } from '@/testing'
+import { backend, fakeSite, flush, NO_REPLY, openRoute, standIn, startApp, top, type FakeSite, type TestApp } from '@/testing'
 import { NETWORK_FAILURE } from '@/common/request/networkFailure'
 import { budgetWithUnit } from './wanted'
 import { LISTING_EXITS } from '@/testing/fixtures/listings'
@@ -214,10 +213,7 @@ describe('a submit that gets no reply it can judge', () => {
     setStorage('user_info', { userid: 10001, id: 10001 })
     await openForm(f.route, f.selector)
     let sent = 0
-    setTransport(async () => {
-      sent++
-      return typeof answer === 'string' ? noReply(answer as NoReply) : { status: 200, headers: {}, body: new Blob([JSON.stringify(answer)]) }
-    })
+    site.answering(() => (sent++, answer))
     await fill(f.values)
     await submit()
     await submit()
