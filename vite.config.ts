@@ -155,37 +155,45 @@ async function bootScript(root: string, cfg: object): Promise<string> {
 }
 
 function earlyRequests(env: Record<string, string>): Plugin {
+  const s = readSettings(env)
+  // The early requests need both addresses; without them the page has none.
+  const on = Boolean(s.API && s.NAPI)
   let config: ResolvedConfig
+  // Built once, again after any change under the dev server.
   let boot: Promise<string> | null = null
+  let sheet: Promise<string> | null = null
   // In a build of the app's page alone, where they stand inline ahead of
   // every other sheet, the chunks of the components that import the first
   // screen's sheets need not carry them again.
   let inlineOnly = new Set<string>()
+  async function firstScreenSheet(): Promise<string> {
+    const css = (await preprocessCSS(FIRST_SCREEN_STYLES.map((f) => readFileSync(resolve(config.root, f), 'utf8')).join('\n'), 'first-screen.css', config)).code
+    return transformCss({ filename: 'first-screen.css', code: Buffer.from(css), minify: true }).code.toString()
+  }
   return {
     name: 'early-requests',
     configResolved(c) {
       config = c
-      const s = readSettings(env)
       const input = c.build.rolldownOptions?.input ?? c.build.rollupOptions?.input
-      if (c.command === 'build' && s.API && s.NAPI && input === undefined) inlineOnly = new Set(FIRST_SCREEN_STYLES.map((f) => resolve(c.root, f)))
+      if (c.command === 'build' && on && input === undefined) inlineOnly = new Set(FIRST_SCREEN_STYLES.map((f) => resolve(c.root, f)))
     },
     configureServer(server) {
-      server.watcher.on('all', () => (boot = null))
+      server.watcher.on('all', () => {
+        boot = null
+        sheet = null
+      })
     },
     load(id) {
       if (inlineOnly.has(id.split('?')[0])) return ''
     },
     async transformIndexHtml(_html, ctx) {
-      const s = readSettings(env)
       // The app's own page only: other pages (the test hosts) have no home to take over.
-      if (!s.API || !s.NAPI || ctx.path !== '/index.html') return
+      if (!on || ctx.path !== '/index.html') return
       boot ??= bootScript(config.root, { api: s.API, napi: s.NAPI, city: DEFAULT_CITY_ID, entry: appIdentity.entry })
-      const js = await boot
-      const css = (await preprocessCSS(FIRST_SCREEN_STYLES.map((f) => readFileSync(resolve(config.root, f), 'utf8')).join('\n'), 'first-screen.css', config)).code
-      const small = transformCss({ filename: 'first-screen.css', code: Buffer.from(css), minify: true }).code.toString()
+      sheet ??= firstScreenSheet()
       return [
-        { tag: 'script', children: js, injectTo: 'head-prepend' as const },
-        { tag: 'style', children: small, injectTo: 'head' as const },
+        { tag: 'script', children: await boot, injectTo: 'head-prepend' as const },
+        { tag: 'style', children: await sheet, injectTo: 'head' as const },
       ]
     },
   }
@@ -210,7 +218,8 @@ function firstScreenChunks(root: string) {
   const [entry, start, screen] = ['src/main.ts', APP_START, ENTRY_SCREEN].map((f) => resolve(root, f))
   let graph: unknown = null
   let chunkOf = new Map<string, string>()
-  const closure = (ctx: ModuleGraph, from: string, into = new Set<string>()) => {
+  const closure = (ctx: ModuleGraph, from: string) => {
+    const into = new Set<string>()
     const walk = (id: string) => {
       const info = into.has(id) ? null : ctx.getModuleInfo(id)
       if (!info) return

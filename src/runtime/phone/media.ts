@@ -120,7 +120,7 @@ function chooseSource(sources: MediaSource[] | undefined, camera: string): Promi
   })
 }
 
-/** A file the camera plug-in left at `webPath`. */
+/** A file the camera plug-in left at `webPath` (a photo taken or one from the album). */
 async function fetched(webPath: string | undefined, name: string): Promise<PickedFile> {
   if (!webPath) throw new Error('no file from the camera plug-in')
   return { file: await (await fetch(webPath)).blob(), name }
@@ -137,10 +137,7 @@ const devicePicker: MediaPicker = {
         const quality = compressed ? 70 : 100
         if (source === 'camera') return [await fetched((await Camera.takePhoto({ quality })).webPath, 'photo-1.jpg')]
         const { photos } = await Camera.pickImages({ limit, quality })
-        const files = await Promise.all(
-          photos.slice(0, limit).map(async (p, i) => ({ file: await (await fetch(p.webPath)).blob(), name: `photo-${i + 1}.${p.format || 'jpg'}` })),
-        )
-        return files
+        return await Promise.all(photos.slice(0, limit).map((p, i) => fetched(p.webPath, `photo-${i + 1}.${p.format || 'jpg'}`)))
       } catch (e) {
         // Cancelling the album is reported as an error too.
         log.warn('album pick ended', e)

@@ -5,8 +5,6 @@ import { handKeywordToTab } from '@/common/search'
 import type { MenuEntry } from './entries'
 import { KIND_DETAIL, type CardKind, type HomeCard } from './sections'
 
-export { SEARCH_CATEGORIES, type SearchCategory } from '@/common/search'
-
 export function search(value: number, keyword: string): Promise<boolean> {
   if (value === 1) return navigateTo(routeUrl(ROUTE.developmentList, { keyword }))
   return handKeywordToTab(value, keyword)
@@ -25,8 +23,6 @@ export function bannerJump(target: string | undefined | null): Promise<boolean> 
 }
 
 export const openEntry = (e: MenuEntry): Promise<boolean> => (e.tab ? switchTab(e.to) : navigateTo(e.to))
-
-export { MENU, SERVICES, SEARCH_ICON, NOTICE_ICON, PIN_ICON, HEART_OFF, HEART_ON, type MenuEntry } from './entries'
 
 /** The detail screen a card opens. */
 export const cardDetail = (kind: CardKind, card: HomeCard): string => routeUrl(KIND_DETAIL[kind], { id: card.itemid })

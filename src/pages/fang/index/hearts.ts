@@ -7,7 +7,7 @@ import type { LoginUser } from '@/App/user'
 import type { HomeFeed } from './feed'
 import { feedListOf, unpackCard, type HomeCard } from './sections'
 
-export const ADD_SETTLE_MS = 1200
+const ADD_SETTLE_MS = 1200
 
 /** `userinfo`: the stored user when the tab was shown, an empty record when none. */
 export function useHomeHearts(datalist: Ref<Partial<HomeFeed>>, userinfo: Ref<LoginUser | Record<string, never>>) {
